@@ -1,0 +1,37 @@
+// Exports the web target into dist/, with the customer's asset files served at
+// /downloaded_assets/ (copied into public/ first; they are kept once, in assets/).
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function exportWeb() {
+  const source = path.join(root, 'assets', 'downloaded_assets');
+  const target = path.join(root, 'public', 'downloaded_assets');
+  rmSync(target, { recursive: true, force: true });
+  if (existsSync(source)) cpSync(source, target, { recursive: true });
+  for (const file of ['error_page.html']) {
+    const from = path.join(root, 'assets', file);
+    if (existsSync(from)) cpSync(from, path.join(root, 'public', 'assets', file));
+  }
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with exit code ${result.status}`);
+  }
+  return path.join(root, 'dist');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    exportWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,21 @@
+import { atom } from 'jotai';
+
+/** The optional e-commerce configuration; absent in this app. */
+export interface EcommerceApiConfig {
+  readonly showSelectorInToolbar: boolean;
+}
+
+const notOverridden = Symbol('notOverridden');
+
+/** Set in the root store at launch; reading it there before that is a wiring fault. */
+export const ecommerceConfigOverrideAtom = atom<EcommerceApiConfig | undefined | typeof notOverridden>(
+  notOverridden,
+);
+
+export const ecommerceConfigProvider = atom((get) => {
+  const value = get(ecommerceConfigOverrideAtom);
+  if (value === notOverridden) {
+    throw new Error('ecommerceConfigProvider must be overridden in the root scope');
+  }
+  return value;
+});

@@ -1,0 +1,59 @@
+/**
+ * The two logging channels of the app. Both are replaceable so tests can read them.
+ * Keys, the DSN and other secrets must never be passed to either.
+ */
+
+export type DebugPrintHook = (message: string) => void;
+
+const consolePrint: DebugPrintHook = (message) => console.log(message);
+
+let debugPrintHook: DebugPrintHook = consolePrint;
+
+/** The global debug-print hook: every debug message of the app goes through here. */
+export function debugPrint(message: string): void {
+  debugPrintHook(message);
+}
+
+export function setDebugPrintHook(hook: DebugPrintHook): void {
+  debugPrintHook = hook;
+}
+
+/** Start-up silences debug printing for the rest of the process. */
+export function silenceDebugPrint(): void {
+  debugPrintHook = () => {};
+}
+
+export interface DeveloperLogRecord {
+  readonly message: string;
+  readonly level: number;
+  readonly name: string;
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+}
+
+export type DeveloperLogSink = (record: DeveloperLogRecord) => void;
+
+const consoleSink: DeveloperLogSink = (record) => {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    console.info(`[${record.name || 'app'}] ${record.message}`);
+  }
+};
+
+let developerLogSink: DeveloperLogSink = consoleSink;
+
+/** The developer log: records for tools, not shown to the user. */
+export function developerLog(
+  message: string,
+  options: { level?: number; name?: string; time?: number } = {},
+): void {
+  developerLogSink({
+    message,
+    level: options.level ?? 0,
+    name: options.name ?? '',
+    time: options.time ?? Date.now(),
+  });
+}
+
+export function setDeveloperLogSink(sink: DeveloperLogSink): void {
+  developerLogSink = sink;
+}
