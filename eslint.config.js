@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Outside facilities are reached only through src/platform.
 const sdkPackages = [
@@ -35,6 +36,11 @@ module.exports = defineConfig([
   {
     // A value and a type of one name is how the enums are written.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Build, serve and browser-test scripts run on Node.
+    files: ['scripts/**', 'e2e/**', 'plugins/**', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     // Evaluated by Node at build time, not bundled.

@@ -2,3 +2,18 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Native SDKs have no native side under jest.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+// The crash-reporting SDK starts timers on import; tests use fakes of our own wrapper.
+jest.mock('@sentry/react-native', () => {
+  const scope = { setUser: jest.fn(), setExtra: jest.fn() };
+  return {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    getCurrentScope: () => scope,
+    reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
+  };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

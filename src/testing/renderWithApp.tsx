@@ -1,0 +1,34 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppConfig, type AppConfig } from '../app/appConfig';
+import { AppConfigContext } from '../app/appContext';
+import { testBuildSettings } from '../app/testing/testSettings';
+import type { AppDefinition } from '../definition/appDefinition';
+import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export function testAppConfig(definition: AppDefinition = createFixtureDefinition()): AppConfig {
+  return createAppConfig(definition, testBuildSettings);
+}
+
+/**
+ * Renders a view as it sits in the app: under the app configuration and a safe area of a
+ * 360 x 640 phone with a 24-high status bar.
+ */
+export function renderWithApp(
+  ui: ReactElement,
+  { config = testAppConfig(), ...options }: { config?: AppConfig } & RenderOptions = {},
+) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppConfigContext.Provider value={config}>{ui}</AppConfigContext.Provider>
+    </SafeAreaProvider>,
+    options,
+  );
+}
