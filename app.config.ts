@@ -55,5 +55,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  plugins: ['./plugins/withDownloadedAssets.js'],
   extra: { ...buildSettings },
 });

@@ -17,3 +17,9 @@ jest.mock('@sentry/react-native', () => {
   };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The app config's extra is not loaded under jest: tests see the demo build settings.
+jest.mock('./src/platform/buildSettings', () => {
+  const actual = jest.requireActual('./src/platform/buildSettings');
+  const settings = actual.parseBuildSettings(jest.requireActual('./app.config').buildSettings);
+  return { ...actual, buildSettings: () => settings };
+});

@@ -17,6 +17,7 @@ test('the app opens at the start route with its name as the title and a clean co
   await page.waitForFunction(() => window.location.pathname.length > 1);
   const route = new URL(page.url()).pathname;
   assert.match(route, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  assert.equal(await page.getByTestId('page-route').first().textContent(), route);
   assert.equal(await page.title(), 'Lakeland Trails');
   await screenshot(page, 'startup');
   assert.deepEqual(errors, []);

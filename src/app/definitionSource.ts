@@ -1,10 +1,7 @@
 import type { AppDefinition } from '../definition/appDefinition';
-import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
-
-let definition: AppDefinition | undefined;
+import { generatedDefinition } from '../definition/generated/definition';
 
 /** The app definition this build runs. */
 export function appDefinition(): AppDefinition {
-  definition ??= createFixtureDefinition();
-  return definition;
+  return generatedDefinition;
 }
