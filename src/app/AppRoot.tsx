@@ -24,6 +24,7 @@ import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
 import { GamificationHolder } from '../gamification/GamificationHolder';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
 import { PlaybackStatusHolder } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
@@ -153,6 +154,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
               {screens.map(({ route, component }) => (
                 <Stack.Screen key={route} name={route} component={component} />
               ))}
+              <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
             </Stack.Navigator>
           </LaunchNoticeGate>
         </NavigationContainer>

@@ -137,6 +137,8 @@ export interface PageSettingsFields {
 /** The settings of one page, compared by value over its kind's property list. */
 export abstract class PageSettings implements ValueRecord {
   abstract readonly kind: PageKind;
+  /** The kind's type name, as analytics and crash reports name it (class names do not survive minification). */
+  abstract readonly typeName: string;
   /** Window title of the page frame. */
   abstract readonly screenTitle: string;
   abstract readonly activityName: string;
@@ -237,7 +239,7 @@ export abstract class PageSettings implements ValueRecord {
   }
 
   toString(): string {
-    return `${this.constructor.name}(${this.route})`;
+    return `${this.typeName}(${this.route})`;
   }
 }
 
@@ -251,6 +253,7 @@ export interface CustomPageSettingsFields extends PageSettingsFields {
 
 export class CustomPageSettings extends PageSettings {
   readonly kind = 'custom' as const;
+  readonly typeName = 'CustomPageSettings';
   readonly screenTitle = 'Web view page';
   readonly activityName = 'web_view_activity';
   readonly htmlAsset: string;
@@ -297,6 +300,7 @@ export interface DashboardSettingsFields extends PageSettingsFields {
 
 export class DashboardSettings extends PageSettings {
   readonly kind = 'dashboard' as const;
+  readonly typeName = 'DashboardSettings';
   readonly screenTitle = 'Dashboard page';
   readonly activityName = 'dashboard_activity';
   readonly dashboardSlotA: unknown;
@@ -355,6 +359,7 @@ export interface AboutPageSettingsFields extends PageSettingsFields {
 /** The about page. Its `actions` are its own list, which stands in for the inherited one. */
 export class AboutPageSettings extends PageSettings {
   readonly kind = 'about' as const;
+  readonly typeName = 'AboutPageSettings';
   readonly screenTitle = 'About page';
   readonly activityName = 'about_activity';
   readonly developerName: string;
@@ -403,6 +408,7 @@ export interface ProductPageSettingsFields extends PageSettingsFields {
 
 export class ProductPageSettings extends PageSettings {
   readonly kind = 'product' as const;
+  readonly typeName = 'ProductPageSettings';
   readonly screenTitle = 'Eccommerce product page';
   readonly activityName = 'ecommerce_product_activity';
   readonly productId: string;

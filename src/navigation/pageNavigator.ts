@@ -1,10 +1,17 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
+
+import { directPageRouteName, registerDirectPage } from './directPages';
 
 /** The navigator a view finds from its place in the tree. */
 export interface PageNavigator {
   /** Pushes the page route with this name. */
   pushRoute(routeName: string): void;
+  /**
+   * Pushes a full-screen page that has no route name of its own, without the interceptor
+   * chain; the observers count it under the page it was opened from.
+   */
+  pushPage(page: () => ReactElement): void;
   /** Pops the top route. */
   pop(): void;
   canGoBack(): boolean;
@@ -14,6 +21,8 @@ export interface PageNavigator {
 export function pageNavigatorOf(navigation: NavigationProp<ParamListBase>): PageNavigator {
   return {
     pushRoute: (routeName) => navigation.dispatch(StackActions.push(routeName)),
+    pushPage: (page) =>
+      navigation.dispatch(StackActions.push(directPageRouteName, { page: registerDirectPage(page) })),
     pop: () => navigation.goBack(),
     canGoBack: () => navigation.canGoBack(),
   };

@@ -1,8 +1,10 @@
 import { StateHolder } from '../ui/StateHolder';
 
+/** What the app knows of media playback; equal by `status`. */
 export class PlaybackStatus {
   constructor(readonly status?: string) {}
 
+  /** A copy with a new status; an absent one keeps the old. */
   copyWith(status?: string): PlaybackStatus {
     return new PlaybackStatus(status ?? this.status);
   }
@@ -12,6 +14,7 @@ export class PlaybackStatus {
   }
 }
 
+/** The app-wide playback status, provided at the root; starts with no status. */
 export class PlaybackStatusHolder extends StateHolder<PlaybackStatus> {
   constructor() {
     super(new PlaybackStatus());

@@ -1,39 +1,69 @@
+import { directPageRouteName } from './directPages';
 import type { ObservedRoute, RouteObserver } from './routeObservers';
+
+/** A route of a navigation state. */
+export interface StackRouteLike {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
 
 /** The part of a navigation state the notices are derived from. */
 export interface StackStateLike {
-  readonly routes: readonly { readonly key: string; readonly name: string }[];
+  readonly routes: readonly StackRouteLike[];
   readonly index: number;
 }
 
-function observed(route: { name: string } | undefined): ObservedRoute | undefined {
-  return route === undefined ? undefined : { name: route.name, isPageRoute: true };
+/** Params that mark a route as a dialog or pop-up shown over a page rather than a page. */
+export const dialogRouteParams = { dialog: true } as const;
+
+function isDialog(route: StackRouteLike): boolean {
+  return (route.params as { dialog?: unknown } | undefined)?.dialog === true;
+}
+
+/** The routes of a stack as the observers see them, bottom first. */
+export function observedRoutes(routes: readonly StackRouteLike[]): ObservedRoute[] {
+  let lastName: string | undefined;
+  return routes.map((route) => {
+    if (route.name !== directPageRouteName) {
+      lastName = route.name;
+      return { name: route.name, isPageRoute: !isDialog(route) };
+    }
+    return { isPageRoute: !isDialog(route), openedFromName: lastName };
+  });
 }
 
 /**
- * Turns successive navigation states into push and pop notices for the observers, in
- * their order. The first state is the initial route's push.
+ * Turns successive navigation states into notices for the observers, each notice to every
+ * observer in their order. Routes that leave the top with nothing new pushed are popped,
+ * the top one first; routes that go while others are pushed (a replace, a reset) are
+ * removed; then the new routes are pushed, bottom first. The first state is the pushes of
+ * its routes.
  */
 export function createRouteNoticeDispatcher(observers: readonly RouteObserver[]) {
-  let previous: StackStateLike | undefined;
+  let previous: readonly StackRouteLike[] = [];
   return (state: StackStateLike | undefined): void => {
     if (state === undefined) return;
-    const before = previous?.routes.slice(0, previous.index + 1) ?? [];
+    const before = previous;
     const after = state.routes.slice(0, state.index + 1);
-    previous = state;
+    previous = after;
     let common = 0;
     while (common < before.length && common < after.length && before[common].key === after[common].key) {
       common++;
     }
+    const seenBefore = observedRoutes(before);
+    const seenAfter = observedRoutes(after);
+    const popped = common === after.length;
     for (let i = before.length - 1; i >= common; i--) {
-      const route = observed(before[i]) as ObservedRoute;
-      const below = observed(i > 0 ? (i - 1 < common ? after[i - 1] : before[i - 1]) : undefined);
-      for (const observer of observers) observer.didPop(route, below);
+      const below = i > 0 ? seenBefore[i - 1] : undefined;
+      for (const observer of observers) {
+        if (popped) observer.didPop(seenBefore[i], below);
+        else observer.didRemove?.(seenBefore[i], below);
+      }
     }
     for (let i = common; i < after.length; i++) {
-      const route = observed(after[i]) as ObservedRoute;
-      const below = observed(i > 0 ? after[i - 1] : undefined);
-      for (const observer of observers) observer.didPush(route, below);
+      const below = i > 0 ? seenAfter[i - 1] : undefined;
+      for (const observer of observers) observer.didPush(seenAfter[i], below);
     }
   };
 }

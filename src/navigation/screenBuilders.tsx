@@ -1,25 +1,69 @@
-import { Text, View } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { useAppConfig } from '../app/appContext';
-import type { AnyPageEntry } from '../definition/model';
+import {
+  AboutPageSettings,
+  CustomPageSettings,
+  DashboardSettings,
+  type AnyPageEntry,
+  type PageEntry,
+  type PageSettings,
+} from '../definition/model';
+import { pageKindNames } from './AppNavigator';
+import { AboutPagePlaceholder, DashboardPagePlaceholder, WebViewPagePlaceholder } from './placeholderPages';
 
-/**
- * The screen of a page entry: built from the settings the configuration holds under the
- * entry's route.
- * TODO(navigation issue): the page views of each kind.
- */
-export function buildScreen(entry: AnyPageEntry): () => React.JSX.Element {
+/** The settings found under a route are not of the kind its entry's builder makes. */
+export class PageKindError extends TypeError {
+  constructor(route: string, expected: string) {
+    super(`The page under ${route} is not a ${expected}`);
+    this.name = 'PageKindError';
+  }
+}
+
+export function sameRoute(entry: PageEntry, other: PageEntry): boolean {
+  return other.settings.route === entry.settings.route;
+}
+
+/** The settings the configuration holds under the entry's route: the first entry with it, else the entry's own. */
+export function currentPageSettings(pages: readonly PageEntry[], entry: PageEntry): PageSettings {
+  return (pages.find((other) => sameRoute(entry, other)) ?? entry).settings;
+}
+
+type SettingsKind<S extends PageSettings> = abstract new (...args: never[]) => S;
+
+function kindScreen<S extends PageSettings>(
+  entry: PageEntry,
+  kind: SettingsKind<S>,
+  kindName: string,
+  page: (settings: S) => ReactElement,
+): () => ReactElement {
   function PageScreen() {
     const config = useAppConfig();
-    const found = config.pages.find((other) => other.settings.route === entry.settings.route) ?? entry;
-    return (
-      <View testID="page-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text accessibilityRole="header">{found.settings.screenTitle}</Text>
-        <Text>{found.settings.title}</Text>
-        <Text testID="page-route">{found.settings.route}</Text>
-      </View>
-    );
+    const settings = currentPageSettings(config.pages, entry);
+    if (!(settings instanceof kind)) throw new PageKindError(entry.settings.route, kindName);
+    return page(settings);
   }
   PageScreen.displayName = `Screen(${entry.settings.route})`;
   return PageScreen;
+}
+
+/**
+ * The screen of a page entry: the page of its kind, built from the settings the
+ * configuration holds under the entry's route.
+ */
+export function buildScreen(entry: AnyPageEntry): () => ReactElement {
+  switch (entry.kind) {
+    case 'about':
+      return kindScreen(entry, AboutPageSettings, pageKindNames.about, (settings) => (
+        <AboutPagePlaceholder settings={settings} />
+      ));
+    case 'dashboard':
+      return kindScreen(entry, DashboardSettings, pageKindNames.dashboard, (settings) => (
+        <DashboardPagePlaceholder settings={settings} />
+      ));
+    case 'custom':
+      return kindScreen(entry, CustomPageSettings, pageKindNames.custom, (settings) => (
+        <WebViewPagePlaceholder settings={settings} />
+      ));
+  }
 }

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+/** The events the web analytics client has recorded, once there are `count` of them. */
+async function eventsWhen(page, count) {
+  await page.waitForFunction((n) => (globalThis.__analyticsEvents ?? []).length >= n, count);
+  return page.evaluate(() => globalThis.__analyticsEvents);
+}
+
+const navigation = (to) => ({ name: 'v3-navigation', params: { to } });
+
+test('pages open through the navigator and going back is reported too', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await page.getByText('Start Exploring', { exact: true }).waitFor();
+  const startPath = pathOf(page);
+  assert.match(startPath, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  assert.deepEqual(await page.evaluate(() => globalThis.__analyticsEvents ?? []), []);
+
+  await page.getByText('Start Exploring', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname !== startPath);
+  const explorePath = pathOf(page);
+  assert.match(explorePath, /^\/dashboard_/);
+  assert.deepEqual(await eventsWhen(page, 1), [navigation('DashboardSettings')]);
+
+  await page.getByText('Catbells Ridge Walk', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
+  await page.getByText('Web view page', { exact: true }).waitFor();
+  await screenshot(page, 'navigation-custom-page');
+  assert.equal((await eventsWhen(page, 2)).length, 2);
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === explorePath);
+  await eventsWhen(page, 3);
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === startPath);
+  await page.getByText('Start Exploring', { exact: true }).waitFor();
+  await screenshot(page, 'navigation-back-at-start');
+
+  assert.deepEqual(await eventsWhen(page, 4), [
+    navigation('DashboardSettings'),
+    navigation('CustomPageSettings'),
+    // Going back runs the chain with the settings of the page left.
+    navigation('CustomPageSettings'),
+    navigation('DashboardSettings'),
+  ]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
