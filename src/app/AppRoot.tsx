@@ -145,7 +145,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
           ref={navigatorKey}
           linking={linking}
           theme={navigationTheme(config)}
-          documentTitle={{ formatter: () => config.appName }}
+          documentTitle={{ enabled: false }}
           onReady={onReady}
           onStateChange={onStateChange}
         >

@@ -1,4 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { Provider as ScopeProvider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { AppConfigContext } from '../app/appContext';
 import { testBuildSettings } from '../app/testing/testSettings';
 import type { AppDefinition } from '../definition/appDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
+import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -17,18 +19,27 @@ export function testAppConfig(definition: AppDefinition = createFixtureDefinitio
   return createAppConfig(definition, testBuildSettings);
 }
 
+/** A root store as launch makes it: the e-commerce configuration overridden (absent). */
+export function testRootStore() {
+  const store = createStore();
+  store.set(ecommerceConfigOverrideAtom, undefined);
+  return store;
+}
+
 /**
- * Renders a view as it sits in the app: under the app configuration and a safe area of a
- * 360 x 640 phone with a 24-high status bar.
+ * Renders a view as it sits in the app: under the root store, the app configuration and a
+ * safe area of a 360 x 640 phone with a 24-high status bar.
  */
 export function renderWithApp(
   ui: ReactElement,
   { config = testAppConfig(), ...options }: { config?: AppConfig } & RenderOptions = {},
 ) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppConfigContext.Provider value={config}>{ui}</AppConfigContext.Provider>
-    </SafeAreaProvider>,
+    <ScopeProvider store={testRootStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppConfigContext.Provider value={config}>{ui}</AppConfigContext.Provider>
+      </SafeAreaProvider>
+    </ScopeProvider>,
     options,
   );
 }

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PageSettings } from '../../definition/model';
+
+/** TODO(banner issue): the page's BannerSlot. */
+export function BannerSlotPlace(_props: { settings: PageSettings }) {
+  return <View testID="banner-slot-place" />;
+}
+
+/** TODO(gamification issue): the GamificationOverlay on the page's route. */
+export function GamificationOverlayPlace(_props: { route: string }) {
+  return null;
+}
+
+/** TODO(search issue): SearchResultsView, the page frame's search results. */
+export function SearchResultsPlace() {
+  return <View testID="search-results-place" style={StyleSheet.absoluteFill} />;
+}
+
+/**
+ * The bottom bar of a page: as tall as its one child, the banner slot when the page has
+ * banners enabled, else an empty box of 0 by 0.
+ */
+export function PageBottomBar({ settings }: { settings: PageSettings }) {
+  return (
+    <View testID="bottom-bar" style={styles.bar}>
+      {settings.bannersEnabled ? <BannerSlotPlace settings={settings} /> : <View testID="bottom-bar-empty" style={styles.empty} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  empty: { width: 0, height: 0 },
+});

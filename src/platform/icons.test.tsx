@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { GlyphIcon, materialGlyphNames, resolveGlyph } from './icons';
+
+describe('resolveGlyph', () => {
+  it.each([
+    [{ codePoint: 0xf1c9, fontFamily: 'FontAwesome5' }, 'FontAwesome5Free-Regular', 0xf1c9],
+    [{ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }, 'FontAwesome5Free-Solid', 0xf00a],
+    [{ codePoint: 58727 }, 'material', 0xe8b6],
+    [{ codePoint: 57491, fontFamily: 'MaterialIcons' }, 'material', 0xe5c4],
+  ])('%j is drawn in %s as U+%s', (glyph, fontFamily, drawn) => {
+    expect(resolveGlyph(glyph)).toMatchObject({ fontFamily, text: String.fromCodePoint(drawn) });
+  });
+
+  it('maps every code point of the Material table to a glyph of the bundled font', () => {
+    for (const codePoint of materialGlyphNames.keys()) {
+      expect(resolveGlyph({ codePoint })).toBeDefined();
+    }
+  });
+
+  it('draws a Material code point outside the table as an empty square', () => {
+    expect(resolveGlyph({ codePoint: 0xe000 })).toBeUndefined();
+    render(<GlyphIcon testID="icon" glyph={{ codePoint: 0xe000 }} size={20} color="black" />);
+    expect(screen.getByTestId('icon')).toHaveStyle({ width: 20, height: 20 });
+  });
+});

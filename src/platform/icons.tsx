@@ -1,0 +1,151 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isLoaded, loadAsync } from 'expo-font';
+import { Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { developerLog } from './logging';
+
+/**
+ * Icon fonts from @expo/vector-icons, the same on every platform. Font Awesome 5 glyphs
+ * are drawn straight from their code points in the regular or solid face. Material glyphs
+ * are named by the code points of the app definition, which are not those of the bundled
+ * Material font: `materialGlyphNames` maps each code point the app uses to the glyph of
+ * the same meaning.
+ */
+
+/** A glyph of an icon font, as the app definition names it. */
+export interface Glyph {
+  readonly codePoint: number;
+  /** "FontAwesome5", "FontAwesome5_Solid", "FontAwesome5_Brands"; unset or "MaterialIcons" for Material. */
+  readonly fontFamily?: string;
+}
+
+export const materialGlyphNames: ReadonlyMap<number, string> = new Map([
+  [58727, 'search'],
+  [57491, 'arrow-back'],
+  [57706, 'close'],
+  [57911, 'broken-image'],
+  [57657, 'error'],
+  [57496, 'arrow-drop-down'],
+  [58214, 'language'],
+  [984284, 'currency-exchange'],
+]);
+
+/** Material glyphs the app's own controls use by meaning. */
+export type MaterialGlyphName = 'menu' | 'more-vert' | 'arrow-back' | 'search' | 'close';
+
+const materialFamily: string = MaterialIcons.getFontFamily();
+const materialCodePoints = MaterialIcons.glyphMap as Record<string, number>;
+
+const faStyles = {
+  FontAwesome5: { style: 'regular', iosWeight: '400' },
+  FontAwesome5_Regular: { style: 'regular', iosWeight: '400' },
+  FontAwesome5_Solid: { style: 'solid', iosWeight: '700' },
+  FontAwesome5_Brands: { style: 'brand', iosWeight: '400' },
+} as const;
+
+type FaFamily = keyof typeof faStyles;
+
+const isFaFamily = (family: string | undefined): family is FaFamily =>
+  family !== undefined && Object.prototype.hasOwnProperty.call(faStyles, family);
+
+const faFontFamily = (family: FaFamily): string => FontAwesome5.getFontFamily(faStyles[family].style);
+
+const iconFonts: Record<string, unknown> = {
+  ...(FontAwesome5.font as Record<string, unknown>),
+  ...(MaterialIcons.font as Record<string, unknown>),
+};
+const iconFontNames = [
+  faFontFamily('FontAwesome5'),
+  faFontFamily('FontAwesome5_Solid'),
+  faFontFamily('FontAwesome5_Brands'),
+  materialFamily,
+];
+
+let iconFontsFailed = false;
+
+export function areIconFontsLoaded(): boolean {
+  return iconFontsFailed || iconFontNames.every((name) => isLoaded(name));
+}
+
+/** Loads the icon fonts once; never rejects (a failed font draws its glyphs as blanks). */
+export async function loadIconFonts(): Promise<void> {
+  if (areIconFontsLoaded()) return;
+  try {
+    await loadAsync(Object.fromEntries(iconFontNames.map((name) => [name, iconFonts[name] as number])));
+  } catch (error) {
+    iconFontsFailed = true;
+    developerLog(`Icon fonts could not be loaded: ${String(error)}`, { name: 'icons' });
+  }
+}
+
+interface Drawn {
+  readonly fontFamily: string;
+  readonly text: string;
+  readonly fontWeight?: TextStyle['fontWeight'];
+}
+
+/** Font and character of a glyph; undefined for a Material code point outside the table. */
+export function resolveGlyph(glyph: Glyph): Drawn | undefined {
+  if (isFaFamily(glyph.fontFamily)) {
+    return {
+      fontFamily: faFontFamily(glyph.fontFamily),
+      text: String.fromCodePoint(glyph.codePoint),
+      fontWeight: Platform.OS === 'ios' ? faStyles[glyph.fontFamily].iosWeight : undefined,
+    };
+  }
+  const name = materialGlyphNames.get(glyph.codePoint);
+  return name === undefined ? undefined : materialGlyph(name);
+}
+
+function materialGlyph(name: string): Drawn | undefined {
+  const codePoint = materialCodePoints[name];
+  return codePoint === undefined ? undefined : { fontFamily: materialFamily, text: String.fromCodePoint(codePoint) };
+}
+
+export interface IconProps {
+  readonly size: number;
+  readonly color: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+function DrawnIcon({ drawn, size, color, style, testID }: IconProps & { drawn: Drawn | undefined }) {
+  // An unknown glyph keeps its square so that the layout does not move.
+  if (drawn === undefined) return <View testID={testID} style={{ width: size, height: size }} />;
+  return (
+    <Text
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        {
+          fontFamily: drawn.fontFamily,
+          fontWeight: drawn.fontWeight,
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          textAlign: 'center',
+          color,
+          fontStyle: 'normal',
+        },
+        style,
+      ]}
+    >
+      {drawn.text}
+    </Text>
+  );
+}
+
+/** A glyph of the app definition, in a square of `size`. */
+export function GlyphIcon({ glyph, ...props }: IconProps & { glyph: Glyph }) {
+  return <DrawnIcon drawn={resolveGlyph(glyph)} {...props} />;
+}
+
+/** A Material glyph by name, for the app's own controls. */
+export function MaterialIcon({ name, ...props }: IconProps & { name: MaterialGlyphName }) {
+  return <DrawnIcon drawn={materialGlyph(name)} {...props} />;
+}

@@ -1,0 +1,70 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { isFontFaceSettled, loadFontFaces } from '../platform/fonts';
+import { areIconFontsLoaded, loadIconFonts } from '../platform/icons';
+import type { AppTheme, IconStyle } from './theme';
+import { themeFontFaces } from './themeStyles';
+
+const ThemeContext = createContext<AppTheme | null>(null);
+ThemeContext.displayName = 'AppTheme';
+
+const IconStyleContext = createContext<IconStyle | null>(null);
+IconStyleContext.displayName = 'IconStyle';
+
+/** The theme of the nearest `ThemeProvider`. */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(ThemeContext);
+  if (theme === null) throw new Error('No AppTheme found above this view');
+  return theme;
+}
+
+/** The ambient icon style: the nearest `IconStyleProvider`, else the theme's icon style. */
+export function useIconStyle(): IconStyle {
+  const style = useContext(IconStyleContext);
+  const theme = useContext(ThemeContext);
+  if (style !== null) return style;
+  if (theme === null) throw new Error('No AppTheme found above this view');
+  return theme.iconStyle;
+}
+
+export function IconStyleProvider({ style, children }: { style: IconStyle; children: ReactNode }) {
+  return <IconStyleContext.Provider value={style}>{children}</IconStyleContext.Provider>;
+}
+
+const settled = (faces: readonly string[]) => areIconFontsLoaded() && faces.every(isFontFaceSettled);
+
+/** Loads the theme's text faces and the icon fonts; resolves when all are loaded or given up on. */
+export async function preloadThemeFonts(theme: AppTheme): Promise<void> {
+  await Promise.all([loadFontFaces(themeFontFaces(theme)), loadIconFonts()]);
+}
+
+function useThemeFontsReady(theme: AppTheme): boolean {
+  const faces = useMemo(() => themeFontFaces(theme), [theme]);
+  const [readyTheme, setReadyTheme] = useState<AppTheme | null>(() => (settled(faces) ? theme : null));
+  const ready = readyTheme === theme || settled(faces);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void preloadThemeFonts(theme).then(() => {
+      if (live) setReadyTheme(theme);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, theme]);
+  return ready;
+}
+
+/**
+ * Provides a theme to the views below. Its fonts are loaded before first use: the views
+ * below are drawn once the theme's faces and the icon fonts are in (at once when they
+ * already are), so no text is drawn in a stand-in font first.
+ */
+export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const ready = useThemeFontsReady(theme);
+  return (
+    <ThemeContext.Provider value={theme}>
+      <IconStyleContext.Provider value={null}>{ready ? children : null}</IconStyleContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
