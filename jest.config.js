@@ -14,6 +14,10 @@ const transformPackages = [
   'jotai-family',
   'jotai-scope',
   'uuid',
+  // ESM-only dependencies of the HTML renderer.
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ].join('|');
 
 const common = {

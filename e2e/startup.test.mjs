@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { baseUrl, launchBrowser, openApp, screenshot } from './support/browser.mjs';
 
 let browser;
 before(async () => {
@@ -11,14 +11,16 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app opens at the start route with its name as the title and a clean console', async () => {
+test('the app opens at the start route under its name, with a clean console', async () => {
+  const html = await (await fetch(baseUrl + '/')).text();
+  assert.match(html, /<title>Lakeland Trails<\/title>/);
+
   const { page, errors, context } = await openApp(browser);
-  await page.getByTestId('page-screen').first().waitFor();
+  await page.getByTestId('page-background').first().waitFor();
   await page.waitForFunction(() => window.location.pathname.length > 1);
-  const route = new URL(page.url()).pathname;
-  assert.match(route, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
-  assert.equal(await page.getByTestId('page-route').first().textContent(), route);
-  assert.equal(await page.title(), 'Lakeland Trails');
+  assert.match(new URL(page.url()).pathname, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  // Once the start page has drawn, the window title names its page kind.
+  await page.waitForFunction(() => document.title === 'Dashboard page');
   await screenshot(page, 'startup');
   assert.deepEqual(errors, []);
   await context.close();

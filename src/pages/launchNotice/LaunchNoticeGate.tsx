@@ -1,11 +1,81 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '../../app/appContext';
 import type { WelcomeNotice } from '../../definition/model';
+import { ThemeProvider } from '../../ui/ThemeProvider';
+import { useHolderState } from '../../ui/StateHolder';
+import {
+  LaunchNoticeHolderContext,
+  LaunchNoticeShowing,
+  createLaunchNoticeHolder,
+  useLaunchNoticeHolder,
+} from './LaunchNoticeHolder';
+import type { LaunchNoticeStore } from './LaunchNoticeStore';
+import { useBrowserBack } from './useBrowserBack';
+import { WelcomeNoticeDialog, type DialogAction } from './WelcomeNoticeDialog';
 
-/**
- * Shows the welcome notice once per device over the navigator.
- * TODO(launch notice issue): the notice and its stored flag.
- */
-export function LaunchNoticeGate({ children }: { notice: WelcomeNotice; children: ReactNode }) {
-  return <>{children}</>;
+export interface LaunchNoticeGateProps {
+  readonly notice: WelcomeNotice | undefined;
+  readonly children: ReactNode;
+  /** Where the shown flag lives; the app's preference store unless a test says otherwise. */
+  readonly store?: LaunchNoticeStore;
 }
+
+/** Shows the welcome notice once per installation over the navigator. */
+export function LaunchNoticeGate({ notice, children, store }: LaunchNoticeGateProps) {
+  // Made once: the holder lives as long as the gate, that is, the app.
+  const [holder] = useState(() => createLaunchNoticeHolder(notice, store));
+  return (
+    <LaunchNoticeHolderContext.Provider value={holder}>
+      {children}
+      <LaunchNoticeDialogHost />
+    </LaunchNoticeHolderContext.Provider>
+  );
+}
+
+/** Opens the dialog when the holder says to show the notice, and completes it when it closes. */
+function LaunchNoticeDialogHost() {
+  const holder = useLaunchNoticeHolder();
+  const state = useHolderState(holder);
+  const config = useAppConfig();
+  const [closed, setClosed] = useState(false);
+  const closing = useRef(false);
+  const open = state instanceof LaunchNoticeShowing && !closed;
+
+  // "OK" and the back control both close the dialog at once and store the flag; a failed
+  // write does not bring the dialog back, the notice just shows again next launch.
+  const closeWelcomeNotice = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    setClosed(true);
+    void holder.completeLaunchNotice();
+  }, [holder]);
+
+  useBrowserBack(open, closeWelcomeNotice);
+
+  const actions = useMemo<DialogAction[]>(() => [{ label: 'OK', onPress: closeWelcomeNotice }], [closeWelcomeNotice]);
+
+  if (!(state instanceof LaunchNoticeShowing)) return null;
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={closeWelcomeNotice} statusBarTranslucent>
+      {/* Taps on the barrier do nothing: only "OK" or the back control close the notice. */}
+      <View style={styles.barrier}>
+        <ThemeProvider theme={config.appTheme}>
+          <WelcomeNoticeDialog notice={state.notice} actions={actions} />
+        </ThemeProvider>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { WelcomeNotice } from '../../definition/model';
+import { crashReporter } from '../../platform/crashReporter';
+import { externalLinks } from '../../platform/linking';
+import { setDeveloperLogSink } from '../../platform/logging';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { LaunchNoticeStore } from './LaunchNoticeStore';
+import { fakePreferences } from './testing/fakePreferences';
+
+const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
+
+const notice = new WelcomeNotice(
+  'Welcome to the fells',
+  base64('<h3>Grüß Gott, café</h3><p>Write to <a href="https://example.org/Contact?a=1">us</a>.</p>'),
+);
+
+type Prefs = ReturnType<typeof fakePreferences>;
+
+async function launch(prefs: Prefs, welcome: WelcomeNotice | undefined) {
+  const view = renderWithApp(
+    <LaunchNoticeGate notice={welcome} store={new LaunchNoticeStore(prefs.load)}>
+      <Text>Start page</Text>
+    </LaunchNoticeGate>,
+  );
+  // Let the stored flag be read and the theme's fonts settle.
+  await act(async () => {});
+  return view;
+}
+
+const dialogShown = () => screen.queryByRole('button', { name: 'OK' }) !== null;
+const pressOk = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+const pressBack = () => act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+
+describe('LaunchNoticeGate', () => {
+  beforeEach(() => setDeveloperLogSink(() => {}));
+
+  it('shows the notice over the start page once: "OK" stores the flag and a relaunch shows nothing', async () => {
+    const prefs = fakePreferences();
+    const first = await launch(prefs, notice);
+    expect(screen.getByText('Start page')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Welcome to the fells' })).toBeTruthy();
+    expect(screen.getByText('Grüß Gott, café')).toBeTruthy();
+
+    await pressOk();
+    expect(dialogShown()).toBe(false);
+    expect(prefs.values.get('launchNoticeShown')).toBe(true);
+    first.unmount();
+
+    await launch(prefs, notice);
+    expect(screen.getByText('Start page')).toBeTruthy();
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('closes with the back control and still stores the flag', async () => {
+    const prefs = fakePreferences();
+    await launch(prefs, notice);
+    await pressBack();
+    expect(dialogShown()).toBe(false);
+    expect(prefs.values.get('launchNoticeShown')).toBe(true);
+  });
+
+  it('shows nothing without a notice', async () => {
+    await launch(fakePreferences(), undefined);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('opens a body link outside the app, without the can-open check, and stays open', async () => {
+    const open = jest.spyOn(externalLinks, 'open').mockRejectedValue(new Error('no browser'));
+    const canOpen = jest.spyOn(externalLinks, 'canOpen');
+    await launch(fakePreferences(), notice);
+    await act(async () => fireEvent.press(screen.getByText('us')));
+    expect(open).toHaveBeenCalledWith('https://example.org/Contact?a=1');
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('closes after a failed write, and shows again next launch', async () => {
+    const prefs = fakePreferences();
+    prefs.failWrite = true;
+    const first = await launch(prefs, notice);
+    await pressOk();
+    expect(dialogShown()).toBe(false);
+    first.unmount();
+
+    prefs.failWrite = false;
+    await launch(prefs, notice);
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('shows nothing when the flag cannot be read', async () => {
+    const prefs = fakePreferences();
+    prefs.failLoad = true;
+    await launch(prefs, notice);
+    expect(screen.getByText('Start page')).toBeTruthy();
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('reports a body that is not UTF-8 and can still be confirmed', async () => {
+    const capture = jest.spyOn(crashReporter(), 'captureException');
+    const latin1 = new WelcomeNotice('Welcome', Buffer.from('<p>caf\xe9</p>', 'latin1').toString('base64'));
+    const prefs = fakePreferences();
+    await launch(prefs, latin1);
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeTruthy();
+    expect(screen.queryByText(/caf/)).toBeNull();
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/Malformed UTF-8/) }));
+
+    await pressOk();
+    expect(prefs.values.get('launchNoticeShown')).toBe(true);
+  });
+});
