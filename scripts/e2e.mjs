@@ -19,10 +19,17 @@ try {
   process.exit(1);
 }
 
-const dist = process.env.E2E_SKIP_EXPORT ? path.join(root, 'dist') : exportWeb();
+const skipExport = Boolean(process.env.E2E_SKIP_EXPORT);
+const dist = skipExport ? path.join(root, 'dist') : exportWeb();
+// Views that no page of this app uses (the drawer) are shown on a fixture build.
+const fixtureDist = skipExport
+  ? path.join(root, 'dist-fixture')
+  : exportWeb({ outputDir: 'dist-fixture', env: { EXPO_PUBLIC_APP_DEFINITION: 'drawer-fixture' } });
 const server = await serveExport(dist);
+const fixtureServer = await serveExport(fixtureDist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
-console.log(`Browser tests against ${baseUrl}`);
+const fixtureUrl = `http://127.0.0.1:${fixtureServer.address().port}`;
+console.log(`Browser tests against ${baseUrl} (fixture build at ${fixtureUrl})`);
 
 const filter = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'e2e'))
@@ -33,9 +40,10 @@ const files = readdirSync(path.join(root, 'e2e'))
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl },
+  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: fixtureUrl },
 });
 child.on('exit', (code) => {
   server.close();
+  fixtureServer.close();
   process.exit(code ?? 1);
 });

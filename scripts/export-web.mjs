@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb() {
+/** Exports into `outputDir` (relative to the project); `env` adds build-time settings. */
+export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
   const source = path.join(root, 'assets', 'downloaded_assets');
   const target = path.join(root, 'public', 'downloaded_assets');
   rmSync(target, { recursive: true, force: true });
@@ -18,13 +19,13 @@ export function exportWeb() {
   }
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }
-  return path.join(root, 'dist');
+  return path.join(root, outputDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

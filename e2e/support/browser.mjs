@@ -7,6 +7,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
+/** The build of the small drawer fixture definition. */
+export const fixtureUrl = process.env.E2E_FIXTURE_URL ?? baseUrl;
 export const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 export async function launchBrowser() {
@@ -28,7 +30,10 @@ export async function launchBrowser() {
  * A phone-sized page that records console errors and page errors. The builder server's
  * host does not exist here, so its requests are answered by the test or aborted.
  */
-export async function openApp(browser, { path: urlPath = '/', viewport = { width: 390, height: 844 } } = {}) {
+export async function openApp(
+  browser,
+  { path: urlPath = '/', viewport = { width: 390, height: 844 }, origin = baseUrl } = {},
+) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
@@ -42,7 +47,7 @@ export async function openApp(browser, { path: urlPath = '/', viewport = { width
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
-  await page.goto(baseUrl + urlPath);
+  await page.goto(origin + urlPath);
   return { context, page, errors };
 }
 

@@ -86,14 +86,21 @@ export const fixtureRoutes = {
   about: '/about',
 } as const;
 
-/** A small definition of three pages for tests and early start-up. */
-export function createFixtureDefinition(): AppDefinition {
+export interface FixtureOptions {
+  /** The leading control of the start dashboard and the custom page ("drawer" shows the drawer). */
+  readonly leadingButton?: PageSettingsFields['leadingButton'];
+  readonly startShowsAppBar?: boolean;
+}
+
+/** A small definition of three pages for tests and browser fixtures. */
+export function createFixtureDefinition(options: FixtureOptions = {}): AppDefinition {
   const custom = once(
     () =>
       new CustomPageSettings({
         ...common,
         route: fixtureRoutes.custom,
         title: 'Fixture page',
+        leadingButton: options.leadingButton ?? 'backButton',
         htmlAsset: 'downloaded_assets/custompage_1700000100_5f6a7b8c9d/index.html',
       }),
   );
@@ -105,9 +112,9 @@ export function createFixtureDefinition(): AppDefinition {
         title: 'Fixture dashboard',
         icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
         searchType: SearchType.activityTags,
-        leadingButton: 'none',
-        showTitle: false,
-        showAppBar: false,
+        leadingButton: options.leadingButton ?? 'none',
+        showTitle: options.startShowsAppBar ?? false,
+        showAppBar: options.startShowsAppBar ?? false,
         nativePlacements: new NativePlacements(['adMobNative', 'facebookNative']),
         layout: [new LayoutSlot(fixtureRoutes.custom, fixtureRoutes.start)],
         columns: 2,

@@ -1,0 +1,41 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { NativeAdManager } from '../../ads/NativeAdManager';
+import type { NativeAdCard } from '../../definition/items';
+import { assetImageSource } from '../../platform/assetImages';
+import { colorToCss } from '../../ui/theme';
+import { useRemoveNativeAdCard } from './cardRemoval';
+import { borderLayerStyle, cornerStyle, marginStyle } from './cardStyles';
+import { pickNativeAdSlot, type PickedNativeAdSlot } from './pickNativeAdSlot';
+
+/** TODO(native-ad issue): the NativeAdSlot of the picked network. */
+function NativeAdSlotPlace(_props: { slot: PickedNativeAdSlot }) {
+  return null;
+}
+
+/**
+ * A card in its own colour over its placeholder picture, with the native ad of a network
+ * its dashboard allows; with none, the colour and placeholder stay. The network is picked
+ * again on each render.
+ */
+export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const removeNativeAdCard = useRemoveNativeAdCard(card);
+  const slot = pickNativeAdSlot(NativeAdManager.instance, card.dashboard, removeNativeAdCard);
+  const border = borderLayerStyle(card.shape);
+  return (
+    <View
+      testID="native-ad-card"
+      accessible
+      style={[styles.card, marginStyle(card.margin), cornerStyle(card.shape), { backgroundColor: colorToCss(card.color) }]}
+    >
+      <Image source={assetImageSource(card.placeholderImage.assetPath)} resizeMode="cover" style={styles.picture} />
+      {slot !== undefined && <NativeAdSlotPlace slot={slot} />}
+      {border !== undefined && <View style={border} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
