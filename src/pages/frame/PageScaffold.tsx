@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/appContext';
 import type { AssetImage, PageSettings } from '../../definition/model';
-import { assetImageSource } from '../../ui/assetImage';
+import { assetImageSource } from '../../platform/assetImages';
 import { SideDrawer } from '../../ui/SideDrawer';
 import { colorToCss, type AppTheme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
