@@ -17,6 +17,14 @@ jest.mock('@sentry/react-native', () => {
   };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view's native module is looked up on import; under jest it is a plain view.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props, _ref) => createElement(View, { testID: props.testID, style: props.style }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
 // The app config's extra is not loaded under jest: tests see the demo build settings.
 jest.mock('./src/platform/buildSettings', () => {
   const actual = jest.requireActual('./src/platform/buildSettings');

@@ -15,10 +15,7 @@ const pathOf = (page) => new URL(page.url()).pathname;
 
 /** The app with its welcome notice already seen, so that nothing lies over the dashboards. */
 async function openDashboards(viewport) {
-  const opened = await openApp(browser, viewport ? { viewport } : {});
-  await opened.page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
-  await opened.page.reload();
-  return opened;
+  return openApp(browser, { viewport, noticeSeen: true });
 }
 
 /** Every picture on the page has loaded. */

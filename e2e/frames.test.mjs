@@ -29,7 +29,7 @@ async function toolbarLook(page) {
 }
 
 test('a custom page has its black toolbar with the "Open Sans" title and a back control', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(browser, { noticeSeen: true });
   await page.getByText('Start Exploring').first().waitFor();
   await page.goto(new URL(c1, page.url()).href);
   const look = await toolbarLook(page);
@@ -46,7 +46,7 @@ test('a custom page has its black toolbar with the "Open Sans" title and a back 
 });
 
 test('the about page shows the app theme with its green toolbar', async () => {
-  const { context, page, errors } = await openApp(browser, { path: '/about' });
+  const { context, page, errors } = await openApp(browser, { path: '/about', noticeSeen: true });
   const look = await toolbarLook(page);
   assert.equal(look.background, 'rgb(108, 183, 29)');
   assert.match(look.title.family, /OpenSans_400Regular/);
@@ -58,7 +58,7 @@ test('the about page shows the app theme with its green toolbar', async () => {
 });
 
 test('a page with the drawer opens it from the menu control and a tap on an entry navigates', async () => {
-  const { context, page, errors } = await openApp(browser, { origin: fixtureUrl });
+  const { context, page, errors } = await openApp(browser, { origin: fixtureUrl, noticeSeen: true });
   await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
   const header = page.getByTestId('drawer-header');
   await header.waitFor();
@@ -66,7 +66,7 @@ test('a page with the drawer opens it from the menu control and a tap on an entr
   await page.getByTestId('scrollbar-thumb').first().waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'frame-drawer-open');
-  await page.getByTestId('drawer-panel').getByText('Fixture page').click();
+  await page.getByTestId('drawer-panel').getByText('Fixture page').first().click();
   await page.waitForFunction(() => window.location.pathname.startsWith('/custompage_'));
   await header.waitFor({ state: 'detached' });
   const sent = await page.evaluate(() => globalThis.__analyticsEvents ?? []);

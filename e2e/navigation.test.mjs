@@ -22,21 +22,22 @@ async function eventsWhen(page, count) {
 const navigation = (to) => ({ name: 'v3-navigation', params: { to } });
 
 test('pages open through the navigator and going back is reported too', async () => {
-  const { page, errors, context } = await openApp(browser);
-  await page.getByText('Start Exploring', { exact: true }).waitFor();
+  const { page, errors, context } = await openApp(browser, { noticeSeen: true });
+  const start = page.getByRole('button', { name: 'Start Exploring' });
+  await start.waitFor();
   const startPath = pathOf(page);
   assert.match(startPath, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
   assert.deepEqual(await page.evaluate(() => globalThis.__analyticsEvents ?? []), []);
 
-  await page.getByText('Start Exploring', { exact: true }).click();
+  await start.click();
   await page.waitForURL((url) => url.pathname !== startPath);
   const explorePath = pathOf(page);
   assert.match(explorePath, /^\/dashboard_/);
   assert.deepEqual(await eventsWhen(page, 1), [navigation('DashboardSettings')]);
 
-  await page.getByText('Catbells Ridge Walk', { exact: true }).click();
+  await page.getByText('Catbells Ridge Walk', { exact: true }).first().click();
   await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
-  await page.getByText('Web view page', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.title === 'Web view page');
   await screenshot(page, 'navigation-custom-page');
   assert.equal((await eventsWhen(page, 2)).length, 2);
 
@@ -46,7 +47,7 @@ test('pages open through the navigator and going back is reported too', async ()
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === startPath);
-  await page.getByText('Start Exploring', { exact: true }).waitFor();
+  await start.waitFor();
   await screenshot(page, 'navigation-back-at-start');
 
   assert.deepEqual(await eventsWhen(page, 4), [

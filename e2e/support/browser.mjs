@@ -32,9 +32,13 @@ export async function launchBrowser() {
  */
 export async function openApp(
   browser,
-  { path: urlPath = '/', viewport = { width: 390, height: 844 }, origin = baseUrl } = {},
+  { path: urlPath = '/', viewport = { width: 390, height: 844 }, origin = baseUrl, noticeSeen = false } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (noticeSeen) {
+    // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
+    await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {

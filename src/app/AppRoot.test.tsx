@@ -6,6 +6,17 @@ import { CustomPageEntry, CustomPageSettings, type AnyPageEntry } from '../defin
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
 import { testAppConfig } from '../testing/renderWithApp';
 
+// The page views are another subject: stand-ins show each page's kind, title and route.
+jest.mock('../pages/about/AboutPage', () => ({
+  AboutPage: jest.requireActual('../navigation/testing/standInPages').AboutPage,
+}));
+jest.mock('../pages/webview/WebViewPage', () => ({
+  WebViewPage: jest.requireActual('../navigation/testing/standInPages').WebViewPage,
+}));
+jest.mock('../pages/dashboard/DashboardPage', () => ({
+  DashboardPage: jest.requireActual('../navigation/testing/standInPages').DashboardPage,
+}));
+
 describe('route table', () => {
   it('maps every route in list order, a later same route replacing the earlier entry', () => {
     const pages = createFixtureDefinition().pages;

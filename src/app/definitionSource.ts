@@ -12,7 +12,7 @@ let definition: AppDefinition | undefined;
 export function appDefinition(): AppDefinition {
   definition ??=
     process.env.EXPO_PUBLIC_APP_DEFINITION === 'drawer-fixture'
-      ? createFixtureDefinition({ leadingButton: 'drawer', startShowsAppBar: true })
+      ? createFixtureDefinition({ leadingButton: 'drawer', startShowsAppBar: true, longDrawer: true })
       : generatedDefinition;
   return definition;
 }

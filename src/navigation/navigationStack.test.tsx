@@ -21,6 +21,17 @@ import type { AppConfig } from '../app/appConfig';
 import { AppConfigContext } from '../app/appContext';
 import { fixtureRoutes } from '../definition/testing/fixtureDefinition';
 
+// The page views are another subject: stand-ins show each page's kind, title and route.
+jest.mock('../pages/about/AboutPage', () => ({
+  AboutPage: jest.requireActual('./testing/standInPages').AboutPage,
+}));
+jest.mock('../pages/webview/WebViewPage', () => ({
+  WebViewPage: jest.requireActual('./testing/standInPages').WebViewPage,
+}));
+jest.mock('../pages/dashboard/DashboardPage', () => ({
+  DashboardPage: jest.requireActual('./testing/standInPages').DashboardPage,
+}));
+
 const mockEvents: string[] = [];
 jest.mock('../platform/analytics', () => ({
   analyticsClient: () => ({

@@ -11,6 +11,17 @@ import {
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
 import { renderWithApp, testAppConfig } from '../testing/renderWithApp';
 
+// The page views are another subject: stand-ins show each page's kind, title and route.
+jest.mock('../pages/about/AboutPage', () => ({
+  AboutPage: jest.requireActual('./testing/standInPages').AboutPage,
+}));
+jest.mock('../pages/webview/WebViewPage', () => ({
+  WebViewPage: jest.requireActual('./testing/standInPages').WebViewPage,
+}));
+jest.mock('../pages/dashboard/DashboardPage', () => ({
+  DashboardPage: jest.requireActual('./testing/standInPages').DashboardPage,
+}));
+
 const base = createFixtureDefinition();
 const custom = base.pages[0] as CustomPageEntry;
 const about = base.pages[2] as AboutPageEntry;

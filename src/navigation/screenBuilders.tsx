@@ -10,7 +10,9 @@ import {
   type PageSettings,
 } from '../definition/model';
 import { pageKindNames } from './AppNavigator';
-import { AboutPagePlaceholder, DashboardPagePlaceholder, WebViewPagePlaceholder } from './placeholderPages';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { AboutPage } from '../pages/about/AboutPage';
+import { WebViewPage } from '../pages/webview/WebViewPage';
 
 /** The settings found under a route are not of the kind its entry's builder makes. */
 export class PageKindError extends TypeError {
@@ -55,15 +57,15 @@ export function buildScreen(entry: AnyPageEntry): () => ReactElement {
   switch (entry.kind) {
     case 'about':
       return kindScreen(entry, AboutPageSettings, pageKindNames.about, (settings) => (
-        <AboutPagePlaceholder settings={settings} />
+        <AboutPage settings={settings} />
       ));
     case 'dashboard':
       return kindScreen(entry, DashboardSettings, pageKindNames.dashboard, (settings) => (
-        <DashboardPagePlaceholder settings={settings} />
+        <DashboardPage settings={settings} />
       ));
     case 'custom':
       return kindScreen(entry, CustomPageSettings, pageKindNames.custom, (settings) => (
-        <WebViewPagePlaceholder settings={settings} />
+        <WebViewPage settings={settings} />
       ));
   }
 }

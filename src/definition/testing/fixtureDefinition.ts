@@ -90,6 +90,7 @@ export interface FixtureOptions {
   /** The leading control of the start dashboard and the custom page ("drawer" shows the drawer). */
   readonly leadingButton?: PageSettingsFields['leadingButton'];
   readonly startShowsAppBar?: boolean;
+  readonly longDrawer?: boolean;
 }
 
 /** A small definition of three pages for tests and browser fixtures. */
@@ -101,7 +102,8 @@ export function createFixtureDefinition(options: FixtureOptions = {}): AppDefini
         route: fixtureRoutes.custom,
         title: 'Fixture page',
         leadingButton: options.leadingButton ?? 'backButton',
-        htmlAsset: 'downloaded_assets/custompage_1700000100_5f6a7b8c9d/index.html',
+        // A page of the shipped assets, so that the fixture build can show it.
+        htmlAsset: 'downloaded_assets/custompage_1709214855_7914c38704/index.html',
       }),
   );
   const dashboard = once(
@@ -147,14 +149,12 @@ export function createFixtureDefinition(options: FixtureOptions = {}): AppDefini
     new AppLovinBannerConfig('fixture-applovin-banner', 'fixture-sdk-key'),
   ]);
   const nativeNetworks = once(() => [new FacebookNativeConfig('fixture-facebook-native')]);
-  const drawerMenu = once(
-    () =>
-      new DrawerMenu(
-        [new DrawerPageEntry(dashboard()), new DrawerDivider(), new DrawerPageEntry(custom())],
-        'Fixture drawer',
-        '',
-      ),
-  );
+  const drawerMenu = once(() => {
+    const group = () => [new DrawerPageEntry(dashboard()), new DrawerDivider(), new DrawerPageEntry(custom())];
+    // A drawer taller than a phone, so that its list scrolls under the header.
+    const entries = options.longDrawer ? Array.from({ length: 8 }, group).flat() : group();
+    return new DrawerMenu(entries, 'Fixture drawer', '');
+  });
   const builderServer = once(
     () =>
       new BuilderServerConfig(

@@ -1,16 +1,16 @@
-// Stand-ins for the page views, each showing its page kind and title. The about page, the
-// dashboard and the web view page replace them in their own issues.
+// Stand-ins for the page views in navigation tests: each shows its page kind, title and
+// route, and a dashboard its page tiles as plain buttons.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../app/appContext';
-import type { AppConfig } from '../app/appConfig';
-import { PageTile } from '../definition/items';
-import type { AboutPageSettings, CustomPageSettings, DashboardSettings, PageSettings } from '../definition/model';
-import { AppNavigator } from './AppNavigator';
-import { usePageNavigator } from './pageNavigator';
+import { useAppConfig } from '../../app/appContext';
+import type { AppConfig } from '../../app/appConfig';
+import { PageTile } from '../../definition/items';
+import type { AboutPageSettings, CustomPageSettings, DashboardSettings, PageSettings } from '../../definition/model';
+import { AppNavigator } from '../AppNavigator';
+import { usePageNavigator } from '../pageNavigator';
 
-function PlaceholderFrame({ settings, children }: { settings: PageSettings; children?: ReactNode }) {
+function StandInFrame({ settings, children }: { settings: PageSettings; children?: ReactNode }) {
   return (
     <ScrollView testID="page-screen" contentContainerStyle={styles.frame}>
       <Text accessibilityRole="header" style={styles.kind}>
@@ -25,17 +25,15 @@ function PlaceholderFrame({ settings, children }: { settings: PageSettings; chil
   );
 }
 
-/** TODO(about page issue): the about page. */
-export function AboutPagePlaceholder({ settings }: { settings: AboutPageSettings }) {
-  return <PlaceholderFrame settings={settings} />;
+export function AboutPage({ settings }: { settings: AboutPageSettings }) {
+  return <StandInFrame settings={settings} />;
 }
 
-/** TODO(web view issue): the web view page of the custom page. */
-export function WebViewPagePlaceholder({ settings }: { settings: CustomPageSettings }) {
+export function WebViewPage({ settings }: { settings: CustomPageSettings }) {
   return (
-    <PlaceholderFrame settings={settings}>
+    <StandInFrame settings={settings}>
       <Text style={styles.route}>{settings.htmlAsset}</Text>
-    </PlaceholderFrame>
+    </StandInFrame>
   );
 }
 
@@ -50,15 +48,11 @@ export function dashboardTiles(config: AppConfig, settings: DashboardSettings): 
   return tiles;
 }
 
-/**
- * TODO(dashboard issue): the dashboard page. Until then its page tiles are plain buttons,
- * so every page can be reached through the navigator.
- */
-export function DashboardPagePlaceholder({ settings }: { settings: DashboardSettings }) {
+export function DashboardPage({ settings }: { settings: DashboardSettings }) {
   const config = useAppConfig();
   const navigator = usePageNavigator();
   return (
-    <PlaceholderFrame settings={settings}>
+    <StandInFrame settings={settings}>
       <View style={styles.tiles}>
         {dashboardTiles(config, settings).map((tile) => (
           <Pressable
@@ -71,7 +65,7 @@ export function DashboardPagePlaceholder({ settings }: { settings: DashboardSett
           </Pressable>
         ))}
       </View>
-    </PlaceholderFrame>
+    </StandInFrame>
   );
 }
 
@@ -83,3 +77,4 @@ const styles = StyleSheet.create({
   tiles: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
   tile: { padding: 12, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 4 },
 });
+

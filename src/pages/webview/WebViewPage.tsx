@@ -1,0 +1,146 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { AppConfigContext } from '../../app/appContext';
+import { customPageErrorAsset } from '../../definition/generated/definition';
+import type { CustomPageSettings, PageEntry } from '../../definition/model';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
+import { readAssetText } from '../../platform/assetFiles';
+import { debugPrint } from '../../platform/logging';
+import { AppWebView, type WebViewRequest } from '../../platform/webView';
+import { PageFrame } from '../frame/PageFrame';
+import { launchExternalUrl } from '../links/launchExternalUrl';
+import { copyCustomPageSettings } from './customPageSettings';
+import { overrideWebViewUrl, type LinkEffect } from './linkPolicy';
+import {
+  handleWebViewBack,
+  WebViewPageHolder,
+  WebViewPageHolderContext,
+  useWebViewPageHolder,
+} from './webViewHolders';
+
+/** The screen of a custom page: its HTML file in the web view, inside the page frame. */
+export function WebViewPage({ settings }: { settings: CustomPageSettings }) {
+  const [holder] = useState(() => new WebViewPageHolder());
+  useEffect(() => () => holder.dispose(), [holder]);
+  const frameSettings = useMemo(() => copyCustomPageSettings(settings), [settings]);
+  useWebViewBackGuard(holder);
+  return (
+    <WebViewPageHolderContext.Provider value={holder}>
+      <PageFrame settings={frameSettings} body={<PageWebView settings={settings} />} />
+    </WebViewPageHolderContext.Provider>
+  );
+}
+
+/**
+ * Pushes a further web view page straight onto the navigator: no route name of its own,
+ * no interceptor, no interstitial and no navigation event.
+ */
+export function pushWebViewPage(navigator: PageNavigator, settings: CustomPageSettings): void {
+  navigator.pushPage(() => <WebViewPage settings={settings} />);
+}
+
+export interface LocalAssetServices {
+  readonly readAssetText: (path: string) => Promise<string>;
+  readonly pushPage: (settings: CustomPageSettings) => void;
+}
+
+/**
+ * Opens a further page on another file of a custom page once reading it has proved that it
+ * exists, else on the builder's error page. No path: the link named nothing inside the
+ * page's folder.
+ */
+export async function openLocalAsset(
+  settings: CustomPageSettings,
+  assetPath: string | undefined,
+  services: LocalAssetServices,
+): Promise<void> {
+  if (assetPath !== undefined) {
+    const found = await services.readAssetText(assetPath).then(
+      () => true,
+      () => false,
+    );
+    if (found) {
+      services.pushPage(copyCustomPageSettings(settings, { htmlAsset: assetPath }));
+      return;
+    }
+  }
+  services.pushPage(copyCustomPageSettings(settings, { htmlAsset: customPageErrorAsset }));
+}
+
+/** Starts the work of a link decision; nothing is awaited. */
+export function startLinkEffect(effect: LinkEffect, navigator: PageNavigator): void {
+  switch (effect.kind) {
+    case 'none':
+      return;
+    case 'log':
+      debugPrint(effect.message);
+      return;
+    case 'navigate':
+      void AppNavigator.instance.navigate(effect.target, navigator);
+      return;
+    case 'openLocalAsset':
+      void openLocalAsset(effect.settings, effect.assetPath, {
+        readAssetText,
+        pushPage: (settings) => pushWebViewPage(navigator, settings),
+      });
+      return;
+    case 'launch':
+      // Not caught: a failed launch reaches the crash reporter as an unhandled rejection.
+      void launchExternalUrl(effect.url);
+      return;
+  }
+}
+
+function PageWebView({ settings }: { settings: CustomPageSettings }) {
+  const holder = useWebViewPageHolder();
+  const navigator = usePageNavigator();
+  const config = useContext(AppConfigContext);
+
+  const onShouldStartLoad = useCallback(
+    ({ url }: WebViewRequest) => {
+      const readPages = (): readonly PageEntry[] => {
+        if (config === null) throw new Error('No AppConfig found above this view');
+        return config.pages;
+      };
+      const decision = overrideWebViewUrl(url, readPages);
+      // The web view has its answer before the work starts.
+      setTimeout(() => startLinkEffect(decision.effect, navigator), 0);
+      return decision.action === 'allow';
+    },
+    [config, navigator],
+  );
+
+  return (
+    <AppWebView
+      testID="page-web-view"
+      source={{ asset: settings.htmlAsset }}
+      onShouldStartLoad={onShouldStartLoad}
+      onCreated={(created) => holder.webViewCreated(created)}
+      onProgress={(progress) => holder.applyPageProgress(progress)}
+      onLoadStop={() => holder.finishPageLoading()}
+      onLoadError={() => {
+        holder.webViewController?.loadAsset(customPageErrorAsset);
+        holder.finishPageLoading();
+      }}
+      pullToRefresh={holder.refreshController !== undefined}
+      clearCache={false}
+      fitPageToScreen={false}
+    />
+  );
+}
+
+/**
+ * Every way of leaving the page (the toolbar's back, the back key, the browser's back)
+ * first steps back through the web view's history; the page goes only when it cannot.
+ */
+function useWebViewBackGuard(holder: WebViewPageHolder): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!handleWebViewBack(holder.webViewController)) event.preventDefault();
+    });
+  }, [navigation, holder]);
+}

@@ -1,0 +1,126 @@
+import type { WebViewController } from '../../platform/webView';
+import {
+  handleWebViewBack,
+  registerJavaScriptHandlers,
+  UrlWebLoaded,
+  UrlWebLoadIdle,
+  UrlWebLoading,
+  UrlWebViewHolder,
+  WebViewLoaded,
+  WebViewLoadIdle,
+  WebViewLoading,
+  WebViewPageHolder,
+} from './webViewHolders';
+
+function fakeController({ url = 'file:///x/index.html', reachable = [-1] as number[] } = {}) {
+  return {
+    loadAsset: jest.fn(),
+    reload: jest.fn(),
+    currentUrl: jest.fn(() => url),
+    canGoBackOrForward: jest.fn((steps: number) => reachable.includes(steps)),
+    goBackOrForward: jest.fn(),
+    addJavaScriptHandler: jest.fn(),
+  } satisfies WebViewController;
+}
+
+/** The states a holder emits while `run` drives it. */
+function emitted<S>(holder: { state: S; subscribe(listener: () => void): () => void }, run: () => void): S[] {
+  const states: S[] = [];
+  holder.subscribe(() => states.push(holder.state));
+  run();
+  return states;
+}
+
+describe('handleWebViewBack', () => {
+  const errorPage = 'file:///android_asset/downloaded_assets/builder_error_page_v3.html';
+
+  it('lets the page go before the web view exists', () => {
+    expect(handleWebViewBack(undefined)).toBe(true);
+  });
+
+  it.each<[string, string, number[], number | undefined, boolean]>([
+    ['a page with history steps back one entry', 'file:///a/page.html', [-1], -1, false],
+    ["the builder's error page steps back past the failed page", errorPage, [-1, -2], -2, false],
+    ['the error page with only the failed page behind lets the page go', errorPage, [-1], undefined, true],
+    ['a page without history lets the page go', 'file:///a/index.html', [], undefined, true],
+  ])('%s', (_case, url, reachable, step, pops) => {
+    const controller = fakeController({ url, reachable });
+    expect(handleWebViewBack(controller)).toBe(pops);
+    expect(controller.goBackOrForward.mock.calls).toEqual(step === undefined ? [] : [[step]]);
+  });
+});
+
+describe.each([
+  ['WebViewPageHolder', () => new WebViewPageHolder(), [WebViewLoadIdle, WebViewLoading, WebViewLoaded]],
+  [
+    'UrlWebViewHolder',
+    () => {
+      const holder = new UrlWebViewHolder();
+      holder.attachPullToRefresh();
+      return holder;
+    },
+    [UrlWebLoadIdle, UrlWebLoading, UrlWebLoaded],
+  ],
+] as const)('%s', (_name, make, [idle, loading, loaded]) => {
+  const progress = (holder: ReturnType<typeof make>, p: number) =>
+    holder instanceof WebViewPageHolder ? holder.applyPageProgress(p) : holder.applyUrlWebProgress(p);
+  const finish = (holder: ReturnType<typeof make>) =>
+    holder instanceof WebViewPageHolder ? holder.finishPageLoading() : holder.finishUrlWebLoading();
+
+  it('starts idle, loads below 100, has loaded at 100 and loads again on a later report', () => {
+    const holder = make();
+    expect(holder.state).toBe(idle);
+    // Equal states are not emitted again.
+    expect(emitted(holder, () => [30, 80, 100, 10].forEach((p) => progress(holder, p)))).toEqual([
+      loading,
+      loaded,
+      loading,
+    ]);
+  });
+
+  it('has loaded when a load ends before 100 (a load stop or an error)', () => {
+    const holder = make();
+    expect(emitted(holder, () => [progress(holder, 30), finish(holder)])).toEqual([loading, loaded]);
+  });
+
+  it('reloads on pull only once the web view exists, and ends the indicator with the load', () => {
+    const holder = make();
+    const refresh = holder.refreshController!;
+    refresh.refresh();
+    const controller = fakeController();
+    holder.webViewCreated(controller);
+    refresh.refresh();
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+    expect(refresh.refreshing).toBe(true);
+    progress(holder, 100);
+    expect(refresh.refreshing).toBe(false);
+  });
+});
+
+describe('UrlWebViewHolder', () => {
+  it('has no pull to refresh until one is attached', () => {
+    expect(new UrlWebViewHolder().refreshController).toBeUndefined();
+  });
+
+  it('registers the handlers in list order on the controller it keeps', () => {
+    const holder = new UrlWebViewHolder();
+    const controller = fakeController();
+    const close = () => true;
+    const other = () => 1;
+    registerJavaScriptHandlers(holder, controller, [
+      { handlerName: 'closeWebView', callback: close },
+      { handlerName: 'other', callback: other },
+    ]);
+    expect(holder.webViewController).toBe(controller);
+    expect(controller.addJavaScriptHandler.mock.calls).toEqual([
+      ['closeWebView', close],
+      ['other', other],
+    ]);
+  });
+
+  it('registers nothing without handlers', () => {
+    const controller = fakeController();
+    registerJavaScriptHandlers(new UrlWebViewHolder(), controller, undefined);
+    expect(controller.addJavaScriptHandler).not.toHaveBeenCalled();
+  });
+});

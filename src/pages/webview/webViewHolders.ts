@@ -1,0 +1,161 @@
+import { createContext, useContext } from 'react';
+
+import { customPageErrorAssetBaseName } from '../../definition/generated/definition';
+import type { JavaScriptHandlerCallback, WebViewController } from '../../platform/webView';
+import { StateHolder } from '../../ui/StateHolder';
+
+/**
+ * A web view's pull-to-refresh control. Where the platform's own control reloads the page
+ * (iOS), `refresh` is what that amounts to; the indicator ends with the next finished load.
+ */
+export class RefreshController {
+  readonly enabled = true;
+  private refreshingNow = false;
+
+  constructor(private readonly onRefresh: () => void) {}
+
+  get refreshing(): boolean {
+    return this.refreshingNow;
+  }
+
+  refresh(): void {
+    this.refreshingNow = true;
+    this.onRefresh();
+  }
+
+  async endRefreshing(): Promise<void> {
+    this.refreshingNow = false;
+  }
+}
+
+/** A web view's load state holder: the controller once the view exists, and the refresh control. */
+abstract class WebLoadHolder<S extends string> extends StateHolder<S> {
+  webViewController: WebViewController | undefined;
+  refreshController: RefreshController | undefined;
+
+  /** The web view reported that it exists. */
+  webViewCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+  }
+
+  protected constructor(
+    idle: S,
+    private readonly loading: S,
+    private readonly loaded: S,
+  ) {
+    super(idle);
+  }
+
+  /** Reloads the page when the web view exists; nothing before. */
+  protected reloadOnPull = (): void => {
+    this.webViewController?.reload();
+  };
+
+  protected applyProgress(progress: number): void {
+    if (progress === 100) this.finishLoading();
+    else this.emit(this.loading);
+  }
+
+  protected finishLoading(): void {
+    void this.refreshController?.endRefreshing();
+    this.emit(this.loaded);
+  }
+}
+
+export const WebViewLoadIdle = 'WebViewLoadIdle';
+export const WebViewLoading = 'WebViewLoading';
+export const WebViewLoaded = 'WebViewLoaded';
+export type WebViewLoadState = typeof WebViewLoadIdle | typeof WebViewLoading | typeof WebViewLoaded;
+
+/** The holder of one custom page's web view; made with its pull to refresh. */
+export class WebViewPageHolder extends WebLoadHolder<WebViewLoadState> {
+  constructor() {
+    super(WebViewLoadIdle, WebViewLoading, WebViewLoaded);
+    this.refreshController = new RefreshController(this.reloadOnPull);
+  }
+
+  applyPageProgress(progress: number): void {
+    this.applyProgress(progress);
+  }
+
+  finishPageLoading(): void {
+    this.finishLoading();
+  }
+}
+
+export const UrlWebLoadIdle = 'UrlWebLoadIdle';
+export const UrlWebLoading = 'UrlWebLoading';
+export const UrlWebLoaded = 'UrlWebLoaded';
+export type UrlWebLoadState = typeof UrlWebLoadIdle | typeof UrlWebLoading | typeof UrlWebLoaded;
+
+/** The holder a page provides above its `UrlWebView`; pull to refresh only once attached. */
+export class UrlWebViewHolder extends WebLoadHolder<UrlWebLoadState> {
+  constructor() {
+    super(UrlWebLoadIdle, UrlWebLoading, UrlWebLoaded);
+  }
+
+  /** Gives the holder a pull to refresh that reloads its web view. */
+  attachPullToRefresh(): void {
+    this.refreshController = new RefreshController(this.reloadOnPull);
+  }
+
+  applyUrlWebProgress(progress: number): void {
+    this.applyProgress(progress);
+  }
+
+  finishUrlWebLoading(): void {
+    this.finishLoading();
+  }
+}
+
+export function attachPullToRefresh(holder: UrlWebViewHolder): void {
+  holder.attachPullToRefresh();
+}
+
+/** A named handler a page shown in a `UrlWebView` can call. */
+export interface JavaScriptHandler {
+  readonly handlerName: string;
+  readonly callback: JavaScriptHandlerCallback;
+}
+
+/** Keeps the web view's controller and registers the handlers on it, in list order. */
+export function registerJavaScriptHandlers(
+  holder: UrlWebViewHolder,
+  controller: WebViewController,
+  handlers: readonly JavaScriptHandler[] | undefined,
+): void {
+  holder.webViewCreated(controller);
+  for (const handler of handlers ?? []) controller.addJavaScriptHandler(handler.handlerName, handler.callback);
+}
+
+/**
+ * Whether the page may be left: first the web view steps back through its own history, two
+ * entries from the builder's error page (past the page that failed), else one. Answers
+ * false when it stepped back and the page stays.
+ */
+export function handleWebViewBack(controller: WebViewController | undefined): boolean {
+  if (controller === undefined) return true;
+  const url = controller.currentUrl() ?? '';
+  const steps = url.includes(customPageErrorAssetBaseName) ? -2 : -1;
+  if (!controller.canGoBackOrForward(steps)) return true;
+  controller.goBackOrForward(steps);
+  return false;
+}
+
+export const WebViewPageHolderContext = createContext<WebViewPageHolder | null>(null);
+WebViewPageHolderContext.displayName = 'WebViewPageHolder';
+
+export const UrlWebViewHolderContext = createContext<UrlWebViewHolder | null>(null);
+UrlWebViewHolderContext.displayName = 'UrlWebViewHolder';
+
+export function useWebViewPageHolder(): WebViewPageHolder {
+  const holder = useContext(WebViewPageHolderContext);
+  if (holder === null) throw new Error('No WebViewPageHolder found above this view');
+  return holder;
+}
+
+export function useUrlWebViewHolder(): UrlWebViewHolder {
+  const holder = useContext(UrlWebViewHolderContext);
+  if (holder === null) throw new Error('No UrlWebViewHolder found above this view');
+  return holder;
+}
