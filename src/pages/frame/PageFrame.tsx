@@ -44,7 +44,7 @@ function ToolbarAndContent({ settings, body }: PageFrameProps) {
           onQuery={onQuery}
         />
         <View style={styles.expanded}>
-          <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsPlace />} />
+          <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsPlace frame={PageFrame} />} />
         </View>
       </View>
     </SearchResultsHolderContext.Provider>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PageSettings } from '../../definition/model';
+import type { HitPageFrame } from '../search/openSearchResult';
+import { SearchResultsView } from '../search/SearchResultsView';
 
 /** TODO(banner issue): the page's BannerSlot. */
 export function BannerSlotPlace(_props: { settings: PageSettings }) {
@@ -12,9 +14,13 @@ export function GamificationOverlayPlace(_props: { route: string }) {
   return null;
 }
 
-/** TODO(search issue): SearchResultsView, the page frame's search results. */
-export function SearchResultsPlace() {
-  return <View testID="search-results-place" style={StyleSheet.absoluteFill} />;
+/** The page frame's search results; a product hit opens in `frame`. */
+export function SearchResultsPlace({ frame }: { frame: HitPageFrame }) {
+  return (
+    <View testID="search-results-place" style={StyleSheet.absoluteFill}>
+      <SearchResultsView frame={frame} />
+    </View>
+  );
 }
 
 /**

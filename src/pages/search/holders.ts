@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { PageSettings } from '../../definition/model';
+import { matchTexts } from '../../platform/textMatcher';
 import { StateHolder } from '../../ui/StateHolder';
 
 /** The search field's input focus; the field attaches itself while it is mounted. */
@@ -96,37 +97,92 @@ export type SearchResultsState = SearchEmpty | SearchResults | SearchError;
 export const showsSearchResults = (state: SearchResultsState): boolean =>
   state instanceof SearchResults || state instanceof SearchError;
 
+/** A blank typed after a word changes nothing: the word's results stay. */
+const endsInBlank = (query: string): boolean => query.length >= 2 && query.endsWith(' ');
+
 /** The results of a page's search. */
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   private lastResults: readonly SearchResult[] = [];
+  // Every text change starts a search; only the latest query may still change the state,
+  // so that a slow search cannot bring results back over a later one or a cleared field.
+  private latestQuery = 0;
 
   constructor() {
     super(new SearchEmpty());
   }
 
-  // TODO(search issue): the full query rules (trailing blanks and the rest).
   async searchResults(query: string, source: SearchSource): Promise<void> {
     if (query === '') {
+      this.latestQuery++;
       this.emit(new SearchEmpty());
       return;
     }
+    if (endsInBlank(query)) return;
+    const current = ++this.latestQuery;
     this.emit(new SearchResults(this.lastResults, true));
+    let found: readonly SearchResult[];
     try {
-      const found = await source.search(query);
-      this.emit(new SearchResults(found, false));
-      this.lastResults = found;
+      found = await source.search(query);
     } catch {
-      this.emit(new SearchError());
+      if (current === this.latestQuery) this.emit(new SearchError());
+      return;
     }
+    if (current !== this.latestQuery) return;
+    this.lastResults = found;
+    this.emit(new SearchResults(found, false));
   }
 }
 
-/** TODO(search issue): the tag search over the page list. */
+export const tagMatchThreshold = 0.3;
+
+/** An ordered set of page settings that keeps the first of equal settings. */
+class SettingsSet {
+  readonly values: PageSettings[] = [];
+  private readonly byHash = new Map<number, PageSettings[]>();
+
+  add(settings: PageSettings): void {
+    const hash = settings.hashCode();
+    const bucket = this.byHash.get(hash);
+    if (bucket === undefined) {
+      this.byHash.set(hash, [settings]);
+    } else if (bucket.some((other) => other.equals(settings))) {
+      return;
+    } else {
+      bucket.push(settings);
+    }
+    this.values.push(settings);
+  }
+}
+
+/** Pages by their tags: the search of every page whose search type is `activityTags`. */
 export class TagSearchSource implements SearchSource {
   constructor(readonly pages: readonly { readonly settings: PageSettings }[]) {}
 
-  async search(_query: string): Promise<readonly SearchResult[]> {
-    return [];
+  search(query: string): Promise<readonly SearchResult[]> {
+    return this.searchByTags(query);
+  }
+
+  /**
+   * Pages with the same tags form one group, keyed by the tags joined with " "; the keys
+   * are matched approximately and each matching key gives its pages, best key first, in
+   * page-list order within a key and each page once.
+   */
+  async searchByTags(query: string): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
+    const groups = new Map<string, PageSettings[]>();
+    for (const { settings } of this.pages) {
+      if (settings.tags.length === 0) continue;
+      const key = settings.tags.join(' ');
+      const group = groups.get(key);
+      if (group === undefined) groups.set(key, [settings]);
+      else group.push(settings);
+    }
+    if (groups.size === 0) return [];
+    const found = new SettingsSet();
+    for (const key of matchTexts([...groups.keys()], query, tagMatchThreshold)) {
+      for (const settings of groups.get(key) ?? []) found.add(settings);
+    }
+    return found.values.map((page) => ({ page }));
   }
 }
 

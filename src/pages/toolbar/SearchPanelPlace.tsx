@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SearchPanel } from '../search/SearchPanel';
+
 export interface SearchPanelPlaceProps {
   readonly onQuery: (text: string) => void;
   /** The panel's height. */
@@ -11,10 +13,13 @@ export interface SearchPanelPlaceProps {
 /**
  * Where the search panel slides over a toolbar: from `top` to the toolbar's bottom, held
  * against the right edge, its width the panel's own.
- * TODO(search issue): the search panel.
  */
-export function SearchPanelPlace({ top }: SearchPanelPlaceProps) {
-  return <View testID="search-panel-place" style={[styles.place, { top }]} />;
+export function SearchPanelPlace({ onQuery, height, top }: SearchPanelPlaceProps) {
+  return (
+    <View testID="search-panel-place" style={[styles.place, { top }]}>
+      <SearchPanel onQuery={onQuery} height={height} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

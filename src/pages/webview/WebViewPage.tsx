@@ -140,6 +140,8 @@ function useWebViewBackGuard(holder: WebViewPageHolder): void {
   useEffect(() => {
     if (navigation === undefined) return;
     return navigation.addListener('beforeRemove', (event) => {
+      // An open search closes first and keeps the page; the history stays where it is.
+      if (event.defaultPrevented) return;
       if (!handleWebViewBack(holder.webViewController)) event.preventDefault();
     });
   }, [navigation, holder]);

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useHolderState } from '../../ui/StateHolder';
+import { colorToCss } from '../../ui/theme';
+import { roleTextStyle } from '../../ui/themeStyles';
+import { useAppTheme } from '../../ui/ThemeProvider';
+import { SearchError, useSearchResultsHolder, type SearchResultsState } from './holders';
+import { LinearProgress } from './LinearProgress';
+import type { HitPageFrame } from './openSearchResult';
+import { SearchResultTile } from './SearchResultTile';
+
+export type SearchResultsForm = 'error' | 'loading' | 'list' | 'noMatches';
+
+/** What the results views show for a state; a list found earlier stays while the next search runs. */
+export function searchResultsForm(state: SearchResultsState): SearchResultsForm {
+  if (state instanceof SearchError) return 'error';
+  if (state.results.length > 0) return 'list';
+  return state.loading ? 'loading' : 'noMatches';
+}
+
+/** The results' transparent layer: a tap beside the results closes the keyboard. */
+export function SearchResultsLayer({ children }: { children: ReactNode }) {
+  return (
+    <Pressable testID="search-results" accessible={false} onPress={Keyboard.dismiss} style={styles.layer}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A centred message or spinner in place of results. */
+export function SearchResultsMessage({ form }: { form: Exclude<SearchResultsForm, 'list'> }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centred}>
+      {form === 'loading' ? (
+        <ActivityIndicator testID="search-loading" size="large" color={colorToCss(theme.colorScheme.primary)} />
+      ) : (
+        <Text style={roleTextStyle(theme, theme.textStyles, 'bodyMedium')}>
+          {form === 'error' ? 'Error retrieving search data' : 'No matches found'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The page frame's search results: a list of result tiles, with a progress bar above them
+ * while a search runs, or a message when there is nothing to list.
+ */
+export function SearchResultsView({ frame }: { frame: HitPageFrame }) {
+  const theme = useAppTheme();
+  const state = useHolderState(useSearchResultsHolder());
+  const form = searchResultsForm(state);
+  return (
+    <SearchResultsLayer>
+      {form === 'list' ? (
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {state.loading ? (
+            <View style={styles.progressRow}>
+              <LinearProgress height={4} color={theme.colorScheme.primary} />
+            </View>
+          ) : (
+            <View style={styles.gap} />
+          )}
+          {state.results.map((result, index) => (
+            <SearchResultTile key={`${index}:${result.page.route}`} result={result} frame={frame} />
+          ))}
+        </ScrollView>
+      ) : (
+        <SearchResultsMessage form={form} />
+      )}
+    </SearchResultsLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+  progressRow: { alignItems: 'center' },
+  gap: { height: 4 },
+});
