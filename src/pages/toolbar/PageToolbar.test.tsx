@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SearchType } from '../../definition/enums';
@@ -81,6 +81,8 @@ describe('actions', () => {
     expect(screen.getByText('search closed')).toBeTruthy();
     fireEvent.press(buttons[0]);
     expect(screen.getByText('search open')).toBeTruthy();
+    // Let the panel's 400 ms reveal finish inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
   });
 });
 
