@@ -1,5 +1,6 @@
 import type { AppDefinition } from '../definition/appDefinition';
 import { generatedDefinition } from '../definition/generated/definition';
+import { createBenchDefinition } from '../definition/testing/benchDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 
 let definition: AppDefinition | undefined;
@@ -7,12 +8,14 @@ let definition: AppDefinition | undefined;
 /**
  * The app definition this build runs: the generated one, or for browser tests of views no
  * page of this app uses, the drawer fixture (`EXPO_PUBLIC_APP_DEFINITION=drawer-fixture`,
- * inlined at build time).
+ * inlined at build time), or for the dashboard benchmark, 1,000 items (`bench-dashboard`).
  */
 export function appDefinition(): AppDefinition {
   definition ??=
     process.env.EXPO_PUBLIC_APP_DEFINITION === 'drawer-fixture'
       ? createFixtureDefinition({ leadingButton: 'drawer', startShowsAppBar: true, longDrawer: true })
-      : generatedDefinition;
+      : process.env.EXPO_PUBLIC_APP_DEFINITION === 'bench-dashboard'
+        ? createBenchDefinition()
+        : generatedDefinition;
   return definition;
 }

@@ -84,15 +84,19 @@ export interface GridWindow {
 export interface GridViewport {
   subscribe(listener: () => void): () => void;
   getWindow(): GridWindow;
+  /** The span of every window so far: tiles once drawn stay drawn. */
+  getSeenWindow(): GridWindow;
 }
 
 /** A viewport that the owning scroll view moves as it scrolls. */
 export class ScrollViewport implements GridViewport {
   private window: GridWindow;
+  private seen: GridWindow;
   private readonly listeners = new Set<() => void>();
 
   constructor(height: number) {
     this.window = { top: 0, bottom: height };
+    this.seen = this.window;
   }
 
   /** `offset` is the scroll position over the grid's top; `height` the visible height. */
@@ -100,6 +104,7 @@ export class ScrollViewport implements GridViewport {
     const next = { top: offset, bottom: offset + height };
     if (next.top === this.window.top && next.bottom === this.window.bottom) return;
     this.window = next;
+    this.seen = { top: Math.min(this.seen.top, next.top), bottom: Math.max(this.seen.bottom, next.bottom) };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -109,6 +114,8 @@ export class ScrollViewport implements GridViewport {
   };
 
   readonly getWindow = (): GridWindow => this.window;
+
+  readonly getSeenWindow = (): GridWindow => this.seen;
 }
 
 /** The viewport of the enclosing scroll view; none renders every tile at once. */
@@ -169,11 +176,9 @@ export function StaggeredGrid({ count, columns, tileAt, keyAt, renderTile, estim
   const tiles = useMemo(() => Array.from({ length: count }, (_, i) => tileAt(i)), [count, tileAt]);
   const bands = useMemo(() => bandsOf(tiles, cols), [tiles, cols]);
 
-  // Heights of drawn content-sized tiles, and the tiles drawn so far, by key.
+  // Heights of drawn content-sized tiles, by key.
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set());
   const onTileLayout = useCallback((key: string, height: number | undefined) => {
-    setKept((previous) => (previous.has(key) ? previous : new Set(previous).add(key)));
     if (height === undefined) return;
     setMeasured((previous) => (previous.get(key) === height ? previous : new Map(previous).set(key, height)));
   }, []);
@@ -188,9 +193,7 @@ export function StaggeredGrid({ count, columns, tileAt, keyAt, renderTile, estim
 
   const near = useNearTiles(lazy, layout, keyAt);
   const drawn = (index: number) => {
-    if (near === null) return true;
-    const key = keyAt(index);
-    return kept.has(key) || near.has(key);
+    return near === null || near.has(keyAt(index));
   };
 
   const tileView = (index: number) => (drawn(index) ? renderTile(index, layout.boxes[index].width) : null);
@@ -244,8 +247,8 @@ export function StaggeredGrid({ count, columns, tileAt, keyAt, renderTile, estim
 }
 
 /**
- * For a lazy grid, the keys of the tiles within one viewport height of the viewport; null
- * when every tile is drawn. A tile drawn once is kept by the grid when it is laid out.
+ * For a lazy grid, the keys of the tiles within one viewport height of any window seen so
+ * far, so that a tile drawn once stays drawn; null when every tile is drawn.
  */
 function useNearTiles(lazy: boolean, layout: GridLayout, keyAt: (index: number) => string): ReadonlySet<string> | null {
   const viewport = useContext(GridViewportContext);
@@ -255,17 +258,22 @@ function useNearTiles(lazy: boolean, layout: GridLayout, keyAt: (index: number) 
     () => source?.getWindow() ?? nowhere,
     () => source?.getWindow() ?? nowhere,
   );
+  const seen = useSyncExternalStore(
+    source?.subscribe ?? neverChanges,
+    () => source?.getSeenWindow() ?? nowhere,
+    () => source?.getSeenWindow() ?? nowhere,
+  );
   return useMemo(() => {
     if (source === null) return null;
     const reach = window.bottom - window.top;
-    const from = window.top - reach;
-    const to = window.bottom + reach;
+    const from = seen.top - reach;
+    const to = seen.bottom + reach;
     const keys = new Set<string>();
     layout.boxes.forEach((box, index) => {
       if (box.y <= to && box.y + box.height >= from) keys.add(keyAt(index));
     });
     return keys;
-  }, [source, layout, window, keyAt]);
+  }, [source, layout, window, seen, keyAt]);
 }
 
 const styles = StyleSheet.create({
