@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const mapsPage = '/custompage_1709227223_d13456cabc';
@@ -21,7 +15,7 @@ const site = 'https://www.lakelandtrails.co.uk';
  * answer, but for `privacyPage` when given.
  */
 async function openAbout(viewport, { privacyPage } = {}) {
-  const opened = await openApp(browser, viewport ? { viewport } : {});
+  const opened = await openApp(shared.browser, viewport ? { viewport } : {});
   const { page, context } = opened;
   const siteRequests = [];
   await context.route(`${site}/**`, (route) => {

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
 /** The app with its welcome notice already seen, so that nothing lies over the dashboards. */
 async function openDashboards(viewport) {
-  return openApp(browser, { viewport, noticeSeen: true });
+  return openApp(shared.browser, { viewport, noticeSeen: true });
 }
 
 /** Every picture on the page has loaded. */

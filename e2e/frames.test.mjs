@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { fixtureUrl, launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { fixtureUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 const c1 = '/custompage_1709214855_7914c38704';
 
@@ -29,7 +23,7 @@ async function toolbarLook(page) {
 }
 
 test('a custom page has its black toolbar with the "Open Sans" title and a back control', async () => {
-  const { context, page, errors } = await openApp(browser, { noticeSeen: true });
+  const { context, page, errors } = await openApp(shared.browser, { noticeSeen: true });
   await page.getByText('Start Exploring').first().waitFor();
   await page.goto(new URL(c1, page.url()).href);
   const look = await toolbarLook(page);
@@ -46,7 +40,7 @@ test('a custom page has its black toolbar with the "Open Sans" title and a back 
 });
 
 test('the about page shows the app theme with its green toolbar', async () => {
-  const { context, page, errors } = await openApp(browser, { path: '/about', noticeSeen: true });
+  const { context, page, errors } = await openApp(shared.browser, { path: '/about', noticeSeen: true });
   const look = await toolbarLook(page);
   assert.equal(look.background, 'rgb(108, 183, 29)');
   assert.match(look.title.family, /OpenSans_400Regular/);
@@ -58,7 +52,7 @@ test('the about page shows the app theme with its green toolbar', async () => {
 });
 
 test('a page with the drawer opens it from the menu control and a tap on an entry navigates', async () => {
-  const { context, page, errors } = await openApp(browser, { origin: fixtureUrl, noticeSeen: true });
+  const { context, page, errors } = await openApp(shared.browser, { origin: fixtureUrl, noticeSeen: true });
   await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
   const header = page.getByTestId('drawer-header');
   await header.waitFor();

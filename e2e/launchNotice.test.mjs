@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 /** The welcome notice this build carries: its title, the first line of its body and its first link. */
 function definitionNotice() {
@@ -41,7 +35,7 @@ test('the notice shows once over the start page, and again after storage is clea
   // The real definition greets in several languages.
   assert.match(firstLine, /[^\x00-\x7f]/);
 
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(shared.browser);
   await dialog(page).waitFor();
   await startPage(page).waitFor();
   assert.match(new URL(page.url()).pathname, /^\/dashboard_/);
@@ -75,7 +69,7 @@ test('the notice shows once over the start page, and again after storage is clea
 
 test('browser back closes the notice on the start page and stores the flag; body links open outside', async () => {
   const { link } = definitionNotice();
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(shared.browser);
   // Outside pages do not exist here: whatever the link opens gets a blank page.
   await context.route(/^https?:\/\//, (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1'

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -22,7 +16,7 @@ async function eventsWhen(page, count) {
 const navigation = (to) => ({ name: 'v3-navigation', params: { to } });
 
 test('pages open through the navigator and going back is reported too', async () => {
-  const { page, errors, context } = await openApp(browser, { noticeSeen: true });
+  const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true });
   const start = page.getByRole('button', { name: 'Start Exploring' });
   await start.waitFor();
   const startPath = pathOf(page);

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -85,7 +79,7 @@ const navigationEvents = (page) =>
   page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((event) => event.name === 'v3-navigation').length);
 
 test("D2's search opens the field, fades the grid to its results and back, and the back key closes it first", async () => {
-  const { page, errors, context } = await openApp(browser, { noticeSeen: true });
+  const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true });
   const startPath = await openExplore(page);
   const explorePath = pathOf(page);
   assert.deepEqual(await panelState(page), { width: 0, shifted: 0, hidden: true }, 'the closed search is out of reach');

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { baseUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 test('the app opens at the start route under its name, with a clean console', async () => {
   const html = await (await fetch(baseUrl + '/')).text();
   assert.match(html, /<title>Lakeland Trails<\/title>/);
 
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(shared.browser);
   await page.getByTestId('page-background').first().waitFor();
   await page.waitForFunction(() => window.location.pathname.length > 1);
   assert.match(new URL(page.url()).pathname, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const events = (page) => page.evaluate(() => globalThis.__analyticsEvents ?? []);
@@ -26,7 +20,7 @@ const whereToStay = '/custompage_1709223884_efbdc4407c';
  * starts with `failOpen` makes it throw.
  */
 async function openAt(path = '/', { failOpen } = {}) {
-  const opened = await openApp(browser);
+  const opened = await openApp(shared.browser);
   await opened.page.addInitScript((prefix) => {
     window.__opened = [];
     window.open = (url) => {
