@@ -297,8 +297,10 @@ class FrameSession {
     if (event.destination.sameDocument && !event.hashChange) return;
     const click = this.lastClick?.resolved === destination ? this.lastClick : undefined;
     this.lastClick = undefined;
-    const allowed = this.allows(requestUrl(click?.raw, destination));
+    // A navigation the browser will not let us cancel loads anyway: asking the policy would
+    // start its effect (a launch, another page) on top of the load.
     if (!event.cancelable) return;
+    const allowed = this.allows(requestUrl(click?.raw, destination));
     event.preventDefault();
     if (!allowed) return;
     if (event.navigationType === 'replace') this.history.replaceCurrent(destination);

@@ -24,6 +24,12 @@ describe('launchExternalUrl', () => {
     expect(launcher.open).not.toHaveBeenCalled();
   });
 
+  it('fails with the parse error on a text that is not a URI, asking nothing', async () => {
+    const launcher = links(true);
+    await expect(launchExternalUrl('http://[bad', launcher)).rejects.toThrow(TypeError);
+    expect(launcher.canOpen).not.toHaveBeenCalled();
+  });
+
   it('passes on a failure of the open step', async () => {
     const launcher = { canOpen: async () => true, open: async () => Promise.reject(new Error('no browser')) };
     await expect(launchExternalUrl('https://example.com', launcher)).rejects.toThrow('no browser');

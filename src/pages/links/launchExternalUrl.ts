@@ -15,6 +15,8 @@ export class LaunchError extends Error {
  * reports.
  */
 export async function launchExternalUrl(url: string, links: ExternalLinks = externalLinks): Promise<void> {
+  // A text that is not a URI fails here with the parser's error, before the platform sees it.
+  new URL(url);
   if (!(await links.canOpen(url))) throw new LaunchError(url);
   await links.open(url);
 }
