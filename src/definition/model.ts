@@ -86,10 +86,6 @@ export class WelcomeNotice implements ValueRecord {
   props(): readonly unknown[] {
     return [this.title, this.body];
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof WelcomeNotice && listEquals(this.props(), other.props());
-  }
 }
 
 export class BuilderServerConfig {
@@ -104,6 +100,14 @@ export class BuilderServerConfig {
 export type LeadingButton = 'backButton' | 'drawer' | 'none' | 'null';
 
 export type PageKind = 'custom' | 'dashboard' | 'about' | 'product';
+
+/** Each kind's type name, as analytics and crash reports name it; written out because minification renames classes. */
+export const pageTypeNames: Readonly<Record<PageKind, string>> = {
+  custom: 'CustomPageSettings',
+  dashboard: 'DashboardSettings',
+  about: 'AboutPageSettings',
+  product: 'ProductPageSettings',
+};
 
 /** Fields every page kind has. Reserved fields only take part in equality. */
 export interface PageSettingsFields {
@@ -137,8 +141,10 @@ export interface PageSettingsFields {
 /** The settings of one page, compared by value over its kind's property list. */
 export abstract class PageSettings implements ValueRecord {
   abstract readonly kind: PageKind;
-  /** The kind's type name, as analytics and crash reports name it (class names do not survive minification). */
-  abstract readonly typeName: string;
+  /** The kind's type name, as analytics and crash reports name it. */
+  get typeName(): string {
+    return pageTypeNames[this.kind];
+  }
   /** Window title of the page frame. */
   abstract readonly screenTitle: string;
   abstract readonly activityName: string;
@@ -253,7 +259,6 @@ export interface CustomPageSettingsFields extends PageSettingsFields {
 
 export class CustomPageSettings extends PageSettings {
   readonly kind = 'custom' as const;
-  readonly typeName = 'CustomPageSettings';
   readonly screenTitle = 'Web view page';
   readonly activityName = 'web_view_activity';
   readonly htmlAsset: string;
@@ -300,7 +305,6 @@ export interface DashboardSettingsFields extends PageSettingsFields {
 
 export class DashboardSettings extends PageSettings {
   readonly kind = 'dashboard' as const;
-  readonly typeName = 'DashboardSettings';
   readonly screenTitle = 'Dashboard page';
   readonly activityName = 'dashboard_activity';
   readonly dashboardSlotA: unknown;
@@ -359,7 +363,6 @@ export interface AboutPageSettingsFields extends PageSettingsFields {
 /** The about page. Its `actions` are its own list, which stands in for the inherited one. */
 export class AboutPageSettings extends PageSettings {
   readonly kind = 'about' as const;
-  readonly typeName = 'AboutPageSettings';
   readonly screenTitle = 'About page';
   readonly activityName = 'about_activity';
   readonly developerName: string;
@@ -408,7 +411,6 @@ export interface ProductPageSettingsFields extends PageSettingsFields {
 
 export class ProductPageSettings extends PageSettings {
   readonly kind = 'product' as const;
-  readonly typeName = 'ProductPageSettings';
   readonly screenTitle = 'Eccommerce product page';
   readonly activityName = 'ecommerce_product_activity';
   readonly productId: string;

@@ -1,4 +1,4 @@
-import type { PageKind, PageSettings } from '../definition/model';
+import type { PageSettings } from '../definition/model';
 import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import type { PageNavigator } from './pageNavigator';
@@ -15,13 +15,6 @@ export interface NavigationInterceptor {
 }
 
 export const navigationEvent = 'v3-navigation';
-
-export const pageKindNames: Readonly<Record<PageKind, string>> = {
-  custom: 'CustomPageSettings',
-  dashboard: 'DashboardSettings',
-  about: 'AboutPageSettings',
-  product: 'ProductPageSettings',
-};
 
 /** The type name of a page kind, as analytics and crash reports name it. */
 export function pageKindName(settings: PageSettings): string {

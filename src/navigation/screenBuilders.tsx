@@ -8,8 +8,8 @@ import {
   type AnyPageEntry,
   type PageEntry,
   type PageSettings,
+  pageTypeNames,
 } from '../definition/model';
-import { pageKindNames } from './AppNavigator';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { AboutPage } from '../pages/about/AboutPage';
 import { WebViewPage } from '../pages/webview/WebViewPage';
@@ -56,15 +56,15 @@ function kindScreen<S extends PageSettings>(
 export function buildScreen(entry: AnyPageEntry): () => ReactElement {
   switch (entry.kind) {
     case 'about':
-      return kindScreen(entry, AboutPageSettings, pageKindNames.about, (settings) => (
+      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => (
         <AboutPage settings={settings} />
       ));
     case 'dashboard':
-      return kindScreen(entry, DashboardSettings, pageKindNames.dashboard, (settings) => (
+      return kindScreen(entry, DashboardSettings, pageTypeNames.dashboard, (settings) => (
         <DashboardPage settings={settings} />
       ));
     case 'custom':
-      return kindScreen(entry, CustomPageSettings, pageKindNames.custom, (settings) => (
+      return kindScreen(entry, CustomPageSettings, pageTypeNames.custom, (settings) => (
         <WebViewPage settings={settings} />
       ));
   }
