@@ -31,7 +31,17 @@ const sdkPackages = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-fixture/*', 'dist-bench/*', 'dist-bench-app/*', 'node_modules/*', 'public/*', '.expo/*', 'e2e/artifacts/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'dist-fixture/*',
+      'dist-bench/*',
+      'dist-bench-app/*',
+      'node_modules/*',
+      'public/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      '**/*.json',
+    ],
   },
   {
     // A value and a type of one name is how the enums are written.

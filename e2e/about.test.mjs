@@ -87,7 +87,13 @@ test("the terms page shows the privacy address, and the URL web view's error pag
   const web = page.frameLocator('iframe').last();
   await web.getByRole('heading', { name: 'The page could not be loaded' }).waitFor();
   assert.ok(siteRequests.includes(`${site}/privacy-policy`), siteRequests.join(', '));
-  assert.equal(await page.locator('iframe').last().evaluate((frame) => frame.contentWindow.location.pathname), '/assets/error_page.html');
+  assert.equal(
+    await page
+      .locator('iframe')
+      .last()
+      .evaluate((frame) => frame.contentWindow.location.pathname),
+    '/assets/error_page.html',
+  );
   // The progress indicator went with the error page's load.
   await page.getByTestId('url-web-view-progress').waitFor({ state: 'detached' });
   assert.notEqual(pathOf(page), '/about');

@@ -14,9 +14,7 @@ async function openDashboards(viewport) {
 
 /** Every picture on the page has loaded. */
 async function picturesLoaded(page) {
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-  );
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
 }
 
 /** Opens D2 from the start dashboard by a tap on the invisible button, away from its centre. */
@@ -42,10 +40,13 @@ async function scrollTo(page, top) {
 
 /** The opacity of the dashboard toolbar's row (the fading part of the header). */
 function toolbarRowOpacity(page) {
-  return page.getByTestId('toolbar').last().evaluate((toolbar) => {
-    const row = [...toolbar.children].find((child) => child.style.opacity !== '');
-    return Number(getComputedStyle(row).opacity);
-  });
+  return page
+    .getByTestId('toolbar')
+    .last()
+    .evaluate((toolbar) => {
+      const row = [...toolbar.children].find((child) => child.style.opacity !== '');
+      return Number(getComputedStyle(row).opacity);
+    });
 }
 
 /** Top edges of the views with these accessible names, or of the elements the locators find. */
@@ -175,7 +176,12 @@ test('the village and visit dashboards open from their buttons, on a phone and a
       for (let offset = 0; (await tile.count()) === 0 && offset < 20000; offset += 600) await scrollTo(page, offset);
       await tile.click();
       await page.getByText(title, { exact: true }).last().waitFor();
-      await page.waitForFunction((name) => document.querySelectorAll('[data-testid="dashboard-scroll"]').length > 0 && document.body.innerText.includes(name), title);
+      await page.waitForFunction(
+        (name) =>
+          document.querySelectorAll('[data-testid="dashboard-scroll"]').length > 0 &&
+          document.body.innerText.includes(name),
+        title,
+      );
       await picturesLoaded(page);
       await screenshot(page, `dashboard-${shot}${suffix}`);
     }

@@ -68,12 +68,15 @@ async function fadeTime(page, target, change) {
 
 /** The opacity of D2's grid (the faded view below its toolbar), which fades the other way. */
 const gridOpacity = (page) =>
-  page.getByTestId('dashboard-scroll').last().evaluate((scroll) => {
-    const grid = [...scroll.querySelectorAll('*')].find(
-      (element) => element.style.opacity !== '' && !element.closest('[data-testid="dashboard-header"]'),
-    );
-    return Number(getComputedStyle(grid).opacity);
-  });
+  page
+    .getByTestId('dashboard-scroll')
+    .last()
+    .evaluate((scroll) => {
+      const grid = [...scroll.querySelectorAll('*')].find(
+        (element) => element.style.opacity !== '' && !element.closest('[data-testid="dashboard-header"]'),
+      );
+      return Number(getComputedStyle(grid).opacity);
+    });
 
 const navigationEvents = (page) =>
   page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((event) => event.name === 'v3-navigation').length);

@@ -47,8 +47,7 @@ function withIosDownloadedAssets(config) {
   return withXcodeProject(config, (modConfig) => {
     const project = modConfig.modResults;
     const { projectName } = modConfig.modRequest;
-    const groupKey =
-      project.findPBXGroupKey({ name: projectName }) ?? project.findPBXGroupKey({ path: projectName });
+    const groupKey = project.findPBXGroupKey({ name: projectName }) ?? project.findPBXGroupKey({ path: projectName });
     const target = project.getFirstTarget().uuid;
     // Folder references keep the paths inside them in the bundle.
     for (const folder of [pagesFolder, looseFolder]) {

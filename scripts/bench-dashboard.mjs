@@ -259,8 +259,11 @@ const rows = [
 ];
 const header = ['', '1,000-item dashboard', 'D2'];
 const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-const line = (row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   ');
-console.log(`\nDashboard benchmark: headless chromium, ${viewport.width} x ${viewport.height}, median (min-max) of ${runs} runs`);
+const line = (row) =>
+  row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   ');
+console.log(
+  `\nDashboard benchmark: headless chromium, ${viewport.width} x ${viewport.height}, median (min-max) of ${runs} runs`,
+);
 console.log(line(header));
 for (const row of rows) console.log(line(row));
 process.exit(0);

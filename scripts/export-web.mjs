@@ -17,11 +17,11 @@ export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
     const from = path.join(root, 'assets', file);
     if (existsSync(from)) cpSync(from, path.join(root, 'public', 'assets', file));
   }
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }

@@ -52,8 +52,10 @@ function pictureList(content) {
     for (const item of Object.values(group)) {
       const kind = item.id.split('_')[0];
       if (kind === 'dashboardcard') add(inFolder(item.id, item.picture), 800, 200, 'card', item.title);
-      if (kind === 'dashboardbutton' && item.picture) add(inFolder(item.id, item.picture), 600, 300, 'button', item.title, 'Open');
-      if (kind === 'nativeadcard') add(inFolder(item.id, content.nativePlaceholderPicture), 600, 300, 'native', 'Sponsored', 'Loading…');
+      if (kind === 'dashboardbutton' && item.picture)
+        add(inFolder(item.id, item.picture), 600, 300, 'button', item.title, 'Open');
+      if (kind === 'nativeadcard')
+        add(inFolder(item.id, content.nativePlaceholderPicture), 600, 300, 'native', 'Sponsored', 'Loading…');
     }
   }
   return list;
@@ -67,12 +69,54 @@ function drawPicture({ width, height, style, label, sub, seed, png, mood }) {
     return state / 2147483647;
   };
   const palettes = {
-    morning: { sky: ['#f7c59f', '#a7c7e7'], far: '#8aa1b8', mid: '#5f7f73', near: '#2f5d50', lake: '#6fa3c8', sun: '#fff2c4' },
-    noon: { sky: ['#7fb8e6', '#d8ecf7'], far: '#9db4c8', mid: '#6c9a74', near: '#3d6b45', lake: '#3f86b8', sun: '#fffbe6' },
-    dusk: { sky: ['#3b3a6b', '#f19a7b'], far: '#6b5b82', mid: '#4a4466', near: '#2a2740', lake: '#7a6a9a', sun: '#ffd29a' },
-    mist: { sky: ['#c9d3d8', '#eef2f3'], far: '#b4c0c6', mid: '#8fa3a8', near: '#5e7a78', lake: '#a9bfc8', sun: '#ffffff' },
-    autumn: { sky: ['#9cc3dc', '#f3e2c3'], far: '#a58f7a', mid: '#b5683a', near: '#6b3f22', lake: '#5a8fae', sun: '#fff0c8' },
-    night: { sky: ['#0f1f33', '#2f4d6b'], far: '#2b4058', mid: '#1d3045', near: '#122233', lake: '#294a68', sun: '#f3f0d8' },
+    morning: {
+      sky: ['#f7c59f', '#a7c7e7'],
+      far: '#8aa1b8',
+      mid: '#5f7f73',
+      near: '#2f5d50',
+      lake: '#6fa3c8',
+      sun: '#fff2c4',
+    },
+    noon: {
+      sky: ['#7fb8e6', '#d8ecf7'],
+      far: '#9db4c8',
+      mid: '#6c9a74',
+      near: '#3d6b45',
+      lake: '#3f86b8',
+      sun: '#fffbe6',
+    },
+    dusk: {
+      sky: ['#3b3a6b', '#f19a7b'],
+      far: '#6b5b82',
+      mid: '#4a4466',
+      near: '#2a2740',
+      lake: '#7a6a9a',
+      sun: '#ffd29a',
+    },
+    mist: {
+      sky: ['#c9d3d8', '#eef2f3'],
+      far: '#b4c0c6',
+      mid: '#8fa3a8',
+      near: '#5e7a78',
+      lake: '#a9bfc8',
+      sun: '#ffffff',
+    },
+    autumn: {
+      sky: ['#9cc3dc', '#f3e2c3'],
+      far: '#a58f7a',
+      mid: '#b5683a',
+      near: '#6b3f22',
+      lake: '#5a8fae',
+      sun: '#fff0c8',
+    },
+    night: {
+      sky: ['#0f1f33', '#2f4d6b'],
+      far: '#2b4058',
+      mid: '#1d3045',
+      near: '#122233',
+      lake: '#294a68',
+      sun: '#f3f0d8',
+    },
   };
   const p = palettes[mood];
   const canvas = document.createElement('canvas');
@@ -95,7 +139,13 @@ function drawPicture({ width, height, style, label, sub, seed, png, mood }) {
 
   g.fillStyle = p.sun;
   g.beginPath();
-  g.arc(width * (0.2 + random() * 0.6), horizon * (0.25 + random() * 0.3), Math.min(width, height) * 0.08, 0, Math.PI * 2);
+  g.arc(
+    width * (0.2 + random() * 0.6),
+    horizon * (0.25 + random() * 0.3),
+    Math.min(width, height) * 0.08,
+    0,
+    Math.PI * 2,
+  );
   g.fill();
 
   const ridge = (color, base, amplitude, peaks) => {

@@ -162,4 +162,3 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
     </View>
   );
 }
-

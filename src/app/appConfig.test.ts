@@ -25,7 +25,9 @@ describe('AppConfig', () => {
   });
 
   it('keeps the version code a whole number without padding and rejects other text', () => {
-    expect(createAppConfig(createFixtureDefinition(), { ...testBuildSettings, versionCode: '0042' }).versionCode).toBe(42n);
+    expect(createAppConfig(createFixtureDefinition(), { ...testBuildSettings, versionCode: '0042' }).versionCode).toBe(
+      42n,
+    );
     expect(() => createAppConfig(createFixtureDefinition(), { ...testBuildSettings, versionCode: '1.2' })).toThrow(
       /whole number/,
     );

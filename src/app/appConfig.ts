@@ -1,8 +1,4 @@
-import type {
-  BannerNetworkConfig,
-  InterstitialNetworkConfig,
-  NativeNetworkConfig,
-} from '../definition/adNetworks';
+import type { BannerNetworkConfig, InterstitialNetworkConfig, NativeNetworkConfig } from '../definition/adNetworks';
 import type { AppDefinition } from '../definition/appDefinition';
 import type { DrawerMenu } from '../definition/drawer';
 import type { AnyPageEntry, BuilderServerConfig, WelcomeNotice } from '../definition/model';

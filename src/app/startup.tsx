@@ -57,9 +57,7 @@ export async function runWithCrashReporter(
   services: StartupServices = defaultStartupServices(),
 ): Promise<void> {
   silenceDebugPrint();
-  await services.crashReporter.start(configureCrashReporter(config), () =>
-    appRunner(config, bundle, services),
-  );
+  await services.crashReporter.start(configureCrashReporter(config), () => appRunner(config, bundle, services));
   services.crashReporter.configureScope(configureCrashScope(config));
 }
 
@@ -69,11 +67,7 @@ export function appRunner(config: AppConfig, bundle: StartupBundle, services: St
 }
 
 /** The first frame comes only after the ad start-up has finished or given up. */
-export function runAppStartup(
-  config: AppConfig,
-  bundle: StartupBundle,
-  services: StartupServices,
-): Promise<void> {
+export function runAppStartup(config: AppConfig, bundle: StartupBundle, services: StartupServices): Promise<void> {
   return services.initializeAds(config).then(() => launchApp(config, bundle, services));
 }
 

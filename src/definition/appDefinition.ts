@@ -1,8 +1,4 @@
-import type {
-  BannerNetworkConfig,
-  InterstitialNetworkConfig,
-  NativeNetworkConfig,
-} from './adNetworks';
+import type { BannerNetworkConfig, InterstitialNetworkConfig, NativeNetworkConfig } from './adNetworks';
 import type { DrawerMenu } from './drawer';
 import type { AnyPageEntry, BuilderServerConfig, WelcomeNotice } from './model';
 import type { AppTheme } from '../ui/theme';

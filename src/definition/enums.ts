@@ -18,7 +18,5 @@ export type FileUploadAddonState = (typeof FileUploadAddonState)[keyof typeof Fi
 export const searchTypeName = (value: SearchType): string => `SearchType.${value}`;
 export const gamificationTypeName = (value: GamificationType): string => `GamificationType.${value}`;
 export const iconLocationName = (value: IconLocation): string => `IconLocation.${value}`;
-export const stateButtonCheckoutName = (value: StateButtonCheckout): string =>
-  `StateButtonCheckout.${value}`;
-export const fileUploadAddonStateName = (value: FileUploadAddonState): string =>
-  `FileUploadAddonState.${value}`;
+export const stateButtonCheckoutName = (value: StateButtonCheckout): string => `StateButtonCheckout.${value}`;
+export const fileUploadAddonStateName = (value: FileUploadAddonState): string => `FileUploadAddonState.${value}`;

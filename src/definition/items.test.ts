@@ -37,7 +37,12 @@ const pageFields = {
   showAppBar: true,
 } as const;
 
-const dashboard = new DashboardSettings({ ...pageFields, route: '/dashboard_1709213614_acae3999df', layout: [], columns: 4 });
+const dashboard = new DashboardSettings({
+  ...pageFields,
+  route: '/dashboard_1709213614_acae3999df',
+  layout: [],
+  columns: 4,
+});
 
 describe('dashboard items', () => {
   it('gives every card a key of its own unless one is given, and keeps a given tap', () => {

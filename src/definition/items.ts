@@ -84,10 +84,7 @@ export class DashboardCard implements PageItem {
   }
 }
 
-export function newDashboardCard(
-  values: DashboardCardValues,
-  options: DashboardCardOptions = {},
-): DashboardCard {
+export function newDashboardCard(values: DashboardCardValues, options: DashboardCardOptions = {}): DashboardCard {
   return new DashboardCard(values, options);
 }
 

@@ -40,8 +40,7 @@ const about = (websiteUrl: string, developerName = 'Dev') =>
 
 const custom = (htmlAsset: string) => new CustomPageSettings({ ...base, htmlAsset });
 
-const dashboard = () =>
-  new DashboardSettings({ ...base, layout: [new LayoutSlot('/a', 'b')], columns: 4 });
+const dashboard = () => new DashboardSettings({ ...base, layout: [new LayoutSlot('/a', 'b')], columns: 4 });
 
 describe('page settings equality', () => {
   it('ignores the about page website but compares its other fields', () => {

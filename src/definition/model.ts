@@ -435,11 +435,7 @@ export class ProductPageSettings extends PageSettings {
   }
 }
 
-export type AnyPageSettings =
-  | CustomPageSettings
-  | DashboardSettings
-  | AboutPageSettings
-  | ProductPageSettings;
+export type AnyPageSettings = CustomPageSettings | DashboardSettings | AboutPageSettings | ProductPageSettings;
 
 /** One element of the page list. */
 export abstract class PageEntry<S extends PageSettings = PageSettings> {

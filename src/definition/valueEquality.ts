@@ -5,11 +5,7 @@ export interface ValueRecord {
 }
 
 export function isValueRecord(value: unknown): value is ValueRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<ValueRecord>).props === 'function'
-  );
+  return typeof value === 'object' && value !== null && typeof (value as Partial<ValueRecord>).props === 'function';
 }
 
 /**

@@ -57,11 +57,7 @@ function Shell({ config, navigation }: { config: AppConfig; navigation: Containe
       >
         <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
           {config.pages.map((entry) => (
-            <Stack.Screen
-              key={entry.settings.route}
-              name={entry.settings.route}
-              component={buildScreen(entry)}
-            />
+            <Stack.Screen key={entry.settings.route} name={entry.settings.route} component={buildScreen(entry)} />
           ))}
           <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
         </Stack.Navigator>

@@ -21,8 +21,7 @@ export interface PageNavigator {
 export function pageNavigatorOf(navigation: NavigationProp<ParamListBase>): PageNavigator {
   return {
     pushRoute: (routeName) => navigation.dispatch(StackActions.push(routeName)),
-    pushPage: (page) =>
-      navigation.dispatch(StackActions.push(directPageRouteName, { page: registerDirectPage(page) })),
+    pushPage: (page) => navigation.dispatch(StackActions.push(directPageRouteName, { page: registerDirectPage(page) })),
     pop: () => navigation.goBack(),
     canGoBack: () => navigation.canGoBack(),
   };

@@ -10,9 +10,7 @@ const direct = route('d', directPageRouteName, { page: 'p1' });
 const dialog = route('dlg', '/dialog', dialogRouteParams);
 
 const label = (r: ObservedRoute | undefined) =>
-  r === undefined
-    ? '-'
-    : `${r.name ?? `(unnamed from ${r.openedFromName ?? '-'})`}${r.isPageRoute ? '' : ' dialog'}`;
+  r === undefined ? '-' : `${r.name ?? `(unnamed from ${r.openedFromName ?? '-'})`}${r.isPageRoute ? '' : ' dialog'}`;
 
 function record() {
   const notices: string[] = [];
@@ -44,18 +42,9 @@ describe('route notices from navigation states', () => {
     [
       'a page pushed directly has no name and knows its opener',
       [stack(A, B), stack(A, B, direct), stack(A, B)],
-      [
-        'push /a over -',
-        'push /b over /a',
-        'push (unnamed from /b) over /b',
-        'pop (unnamed from /b) to /b',
-      ],
+      ['push /a over -', 'push /b over /a', 'push (unnamed from /b) over /b', 'pop (unnamed from /b) to /b'],
     ],
-    [
-      'a dialog is not a page route',
-      [stack(A), stack(A, dialog)],
-      ['push /a over -', 'push /dialog dialog over /a'],
-    ],
+    ['a dialog is not a page route', [stack(A), stack(A, dialog)], ['push /a over -', 'push /dialog dialog over /a']],
     ['an unchanged state says nothing', [stack(A), stack(A)], ['push /a over -']],
     ['an absent state says nothing', [undefined, stack(A)], ['push /a over -']],
   ])('%s', (_case, states, expected) => {

@@ -1,5 +1,9 @@
 import type { AnyPageEntry, PageSettings } from '../definition/model';
-import { setPreferredOrientations, type DeviceOrientation, type SetPreferredOrientations } from '../platform/orientation';
+import {
+  setPreferredOrientations,
+  type DeviceOrientation,
+  type SetPreferredOrientations,
+} from '../platform/orientation';
 import type { AppNavigator } from './AppNavigator';
 import type { PlaybackStatusHolder } from './playbackStatus';
 

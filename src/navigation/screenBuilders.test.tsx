@@ -62,8 +62,6 @@ describe('buildScreen', () => {
       new AboutPageSettings({ ...about.settings, route: fixtureRoutes.custom }),
     );
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderScreen(custom, [impostor, ...base.pages])).toThrow(
-      PageKindError,
-    );
+    expect(() => renderScreen(custom, [impostor, ...base.pages])).toThrow(PageKindError);
   });
 });

@@ -56,9 +56,7 @@ function kindScreen<S extends PageSettings>(
 export function buildScreen(entry: AnyPageEntry): () => ReactElement {
   switch (entry.kind) {
     case 'about':
-      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => (
-        <AboutPage settings={settings} />
-      ));
+      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => <AboutPage settings={settings} />);
     case 'dashboard':
       return kindScreen(entry, DashboardSettings, pageTypeNames.dashboard, (settings) => (
         <DashboardPage settings={settings} />

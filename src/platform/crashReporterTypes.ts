@@ -31,10 +31,7 @@ export interface CrashReporter {
   start(configure: (options: CrashReporterOptions) => void, runner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
   /** Captures an error with an optional hint and extras; completes when it is queued. */
-  captureException(
-    error: unknown,
-    options?: { hint?: unknown; extra?: Record<string, string> },
-  ): Promise<void>;
+  captureException(error: unknown, options?: { hint?: unknown; extra?: Record<string, string> }): Promise<void>;
   /** The reporter's navigator observer. */
   navigationObserver(): NavigationContainerObserver;
 }

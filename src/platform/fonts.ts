@@ -37,9 +37,7 @@ const families = new Map<string, readonly Face[]>([
   [familyKey('Lato'), facesOf(Lato)],
 ]);
 
-const facesByName = new Map<string, Face>(
-  [...families.values()].flat().map((face) => [face.name, face] as const),
-);
+const facesByName = new Map<string, Face>([...families.values()].flat().map((face) => [face.name, face] as const));
 
 /** The closest available weight, as CSS font matching picks it. */
 export function nearestWeight(available: readonly number[], wanted: number): number {

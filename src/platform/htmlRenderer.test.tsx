@@ -7,7 +7,9 @@ describe('HtmlView', () => {
     const onLinkPress = jest.fn();
     render(
       <HtmlView
-        html={'<p>Hello <a href="HTTPS://Example.org/a b?x=1">there</a></p><script>globalThis.ran = true; document.write("x")</script><a>no href</a>'}
+        html={
+          '<p>Hello <a href="HTTPS://Example.org/a b?x=1">there</a></p><script>globalThis.ran = true; document.write("x")</script><a>no href</a>'
+        }
         tagsStyles={{ body: { margin: 0, padding: 0 } }}
         onLinkPress={onLinkPress}
       />,

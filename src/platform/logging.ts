@@ -42,10 +42,7 @@ const consoleSink: DeveloperLogSink = (record) => {
 let developerLogSink: DeveloperLogSink = consoleSink;
 
 /** The developer log: records for tools, not shown to the user. */
-export function developerLog(
-  message: string,
-  options: { level?: number; name?: string; time?: number } = {},
-): void {
+export function developerLog(message: string, options: { level?: number; name?: string; time?: number } = {}): void {
   developerLogSink({
     message,
     level: options.level ?? 0,

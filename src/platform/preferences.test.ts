@@ -28,7 +28,9 @@ describe('preferences', () => {
   });
 
   it('treats values it did not write as absent', async () => {
-    const prefs = await loadPreferences(memoryStorage({ 'pref.FIREBASE_ANALYTICS_ENABLED': 'not json', other: 'true' }));
+    const prefs = await loadPreferences(
+      memoryStorage({ 'pref.FIREBASE_ANALYTICS_ENABLED': 'not json', other: 'true' }),
+    );
     expect(prefs.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeUndefined();
     expect(prefs.getBool('other')).toBeUndefined();
   });

@@ -5,7 +5,13 @@ import { AppWebView, type AppWebViewProps, type WebViewController } from './webV
 // The native view, reduced to its props and the commands the app sends it.
 const mockNative = {
   props: {} as Record<string, (...args: never[]) => unknown> & Record<string, unknown>,
-  commands: { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn(), clearCache: jest.fn() },
+  commands: {
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    clearCache: jest.fn(),
+  },
 };
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -27,7 +33,13 @@ const event = (nativeEvent: object) => ({ nativeEvent }) as never;
 
 function renderWebView(props: Partial<AppWebViewProps> = {}): WebViewController {
   let controller: WebViewController | undefined;
-  render(<AppWebView source={{ asset: 'downloaded_assets/p/index.html' }} onCreated={(made) => (controller = made)} {...props} />);
+  render(
+    <AppWebView
+      source={{ asset: 'downloaded_assets/p/index.html' }}
+      onCreated={(made) => (controller = made)}
+      {...props}
+    />,
+  );
   return controller!;
 }
 
@@ -118,7 +130,10 @@ describe('AppWebView on Android', () => {
       ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
       dispatchEvent: jest.fn(),
     };
-    new Function('window', 'Event', mockNative.props.injectedJavaScriptBeforeContentLoaded as unknown as string)(page, Event);
+    new Function('window', 'Event', mockNative.props.injectedJavaScriptBeforeContentLoaded as unknown as string)(
+      page,
+      Event,
+    );
     const bridge = page.appBridge as {
       callHandler(name: string, ...args: unknown[]): Promise<unknown>;
       _answer(answer: object): void;

@@ -197,7 +197,11 @@ class FrameSession {
   private show(url: string): void {
     const parsed = parseUrl(url);
     if (parsed === undefined || !frameSchemes.has(parsed.protocol)) {
-      this.props().onLoadError?.({ url, code: 'unsupported-scheme', description: 'The web view cannot show this address' });
+      this.props().onLoadError?.({
+        url,
+        code: 'unsupported-scheme',
+        description: 'The web view cannot show this address',
+      });
       return;
     }
     const win = this.frame.current?.contentWindow;

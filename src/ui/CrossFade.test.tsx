@@ -14,7 +14,10 @@ it('fades linearly to the other child in 200 ms, keeping both mounted and hiding
 
   timing.mockClear();
   view.rerender(<CrossFade showSecond first={<Text>Body</Text>} second={<Text>Results</Text>} />);
-  expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 200, easing: Easing.linear }));
+  expect(timing).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 1, duration: 200, easing: Easing.linear }),
+  );
   expect(screen.getByText('Results')).toBeTruthy();
   expect(second()).toHaveStyle({ zIndex: 1, pointerEvents: 'auto' });
   // The body stays mounted under the results, out of reach.

@@ -19,7 +19,16 @@ export interface IconButtonProps {
 }
 
 /** An icon in the ambient icon style with a padding of 8 around it, at least 48 square. */
-export function IconButton({ glyph, material, tooltip, onPress, disabled, padding = 8, style, testID }: IconButtonProps) {
+export function IconButton({
+  glyph,
+  material,
+  tooltip,
+  onPress,
+  disabled,
+  padding = 8,
+  style,
+  testID,
+}: IconButtonProps) {
   const iconStyle = useIconStyle();
   const color = iconColor(iconStyle);
   const side = Math.max(48, iconStyle.size + 2 * padding);

@@ -40,13 +40,25 @@ export interface PopupMenuProps {
 }
 
 /** A menu over the page, dismissed by a tap beside it or the back key. */
-export function PopupMenu({ visible, anchor, offset = { x: 0, y: 0 }, onDismiss, backgroundColor, children }: PopupMenuProps) {
+export function PopupMenu({
+  visible,
+  anchor,
+  offset = { x: 0, y: 0 },
+  onDismiss,
+  backgroundColor,
+  children,
+}: PopupMenuProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<Size | null>(null);
   const position = anchor !== null && size !== null ? popupMenuPosition(anchor, offset, window, size) : null;
   return (
     <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="none">
-      <Pressable testID="popup-menu-dismiss" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable
+        testID="popup-menu-dismiss"
+        accessibilityLabel="Dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
       <View
         testID="popup-menu"
         accessibilityRole="menu"

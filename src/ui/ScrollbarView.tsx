@@ -20,7 +20,13 @@ export function scrollbarThumb(viewport: number, content: number): { length: num
  * A vertical scroll view whose scrollbar thumb is always shown while the content is taller
  * than the view, before any scrolling too (the platforms' own indicators only flash).
  */
-export function ScrollbarView({ children, thumbColor = '#bcbcbc', thickness = 4, style, ...props }: ScrollbarViewProps) {
+export function ScrollbarView({
+  children,
+  thumbColor = '#bcbcbc',
+  thickness = 4,
+  style,
+  ...props
+}: ScrollbarViewProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);

@@ -21,7 +21,15 @@ describe('staggeredLayout', () => {
 
   it('puts each tile where its columns reach least far, leftmost first, with no spacing', () => {
     const one = { columnSpan: 1, rowCount: 1 };
-    const tiles: GridTile[] = [one, { columnSpan: 1, rowCount: 2 }, one, one, one, { columnSpan: 2, rowCount: 1 }, { columnSpan: 4, rowCount: 1 }];
+    const tiles: GridTile[] = [
+      one,
+      { columnSpan: 1, rowCount: 2 },
+      one,
+      one,
+      one,
+      { columnSpan: 2, rowCount: 1 },
+      { columnSpan: 4, rowCount: 1 },
+    ];
     const { boxes, height } = staggeredLayout(tiles, 4, 400, noContent);
     expect(boxes.map(({ x, y }) => [x, y])).toEqual([
       [0, 0],
@@ -67,9 +75,9 @@ describe('StaggeredGrid', () => {
 
   const drawn = () => screen.queryAllByText(/^tile /).map((node) => node.props.children);
   const layOutDrawnTiles = () =>
-    screen.getAllByTestId('grid-tile').forEach((tile) =>
-      fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 360, height: 180 } } }),
-    );
+    screen
+      .getAllByTestId('grid-tile')
+      .forEach((tile) => fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 360, height: 180 } } }));
 
   it('sizes each tile from the measured width', () => {
     renderGrid(2);

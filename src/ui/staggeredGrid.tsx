@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 /**
@@ -142,7 +134,9 @@ export interface StaggeredGridProps {
 }
 
 /** A run of tiles narrower than the grid, or one full-width tile. */
-type Band = { readonly kind: 'full'; readonly index: number } | { readonly kind: 'run'; readonly from: number; readonly to: number };
+type Band =
+  | { readonly kind: 'full'; readonly index: number }
+  | { readonly kind: 'run'; readonly from: number; readonly to: number };
 
 function bandsOf(tiles: readonly GridTile[], columns: number): Band[] {
   const bands: Band[] = [];
@@ -166,7 +160,15 @@ function bandsOf(tiles: readonly GridTile[], columns: number): Band[] {
  * measuring pass before it is drawn in place; runs of narrower tiles are placed absolutely,
  * with their content-sized tiles measured.
  */
-export function StaggeredGrid({ count, columns, tileAt, keyAt, renderTile, estimateHeight, lazy = false }: StaggeredGridProps) {
+export function StaggeredGrid({
+  count,
+  columns,
+  tileAt,
+  keyAt,
+  renderTile,
+  estimateHeight,
+  lazy = false,
+}: StaggeredGridProps) {
   const window = useWindowDimensions();
   // The window width is the first guess: dashboards span the screen, so the first frame is right.
   const [width, setWidth] = useState(window.width);
@@ -185,8 +187,14 @@ export function StaggeredGrid({ count, columns, tileAt, keyAt, renderTile, estim
 
   const layout = useMemo(
     () =>
-      staggeredLayout(tiles, cols, width, (index, tileWidth) =>
-        measured.get(keyAt(index)) ?? estimateHeight?.(index, tileWidth) ?? tileWidth / clampSpan(tiles[index].columnSpan, cols),
+      staggeredLayout(
+        tiles,
+        cols,
+        width,
+        (index, tileWidth) =>
+          measured.get(keyAt(index)) ??
+          estimateHeight?.(index, tileWidth) ??
+          tileWidth / clampSpan(tiles[index].columnSpan, cols),
       ),
     [tiles, cols, width, measured, keyAt, estimateHeight],
   );
@@ -232,8 +240,18 @@ export function StaggeredGrid({ count, columns, tileAt, keyAt, renderTile, estim
                 <View
                   key={key}
                   testID="grid-tile"
-                  style={[styles.placed, { left: box.x, top: box.y - top, width: box.width, height: fixed || !shown ? box.height : undefined }]}
-                  onLayout={shown ? (e) => onTileLayout(key, fixed ? undefined : e.nativeEvent.layout.height) : undefined}
+                  style={[
+                    styles.placed,
+                    {
+                      left: box.x,
+                      top: box.y - top,
+                      width: box.width,
+                      height: fixed || !shown ? box.height : undefined,
+                    },
+                  ]}
+                  onLayout={
+                    shown ? (e) => onTileLayout(key, fixed ? undefined : e.nativeEvent.layout.height) : undefined
+                  }
                 >
                   {tileView(index)}
                 </View>

@@ -3,7 +3,9 @@ import { iconColor, nativeTextStyle, roleTextStyle, themeFontFaces } from './the
 
 describe('nativeTextStyle', () => {
   it('names the bundled face of a known family and leaves the weight to it', () => {
-    expect(nativeTextStyle({ fontFamily: 'Open Sans', fontSize: 23, fontWeight: 700, color: 0xffffffff, italic: false })).toEqual({
+    expect(
+      nativeTextStyle({ fontFamily: 'Open Sans', fontSize: 23, fontWeight: 700, color: 0xffffffff, italic: false }),
+    ).toEqual({
       fontFamily: 'OpenSans_700Bold',
       fontSize: 23,
       color: 'rgba(255, 255, 255, 1)',
@@ -30,8 +32,14 @@ describe('roleTextStyle', () => {
 
   it('draws an unset role in the 2018 scale, dark on the page and light on a dark primary', () => {
     const theme = { ...fixtureTheme, secondTextStyles: {} };
-    expect(roleTextStyle(theme, theme.textStyles, 'headlineLarge')).toMatchObject({ fontSize: 40, color: 'rgba(0, 0, 0, 0.8667)' });
-    expect(roleTextStyle(theme, theme.secondTextStyles, 'headlineSmall')).toMatchObject({ fontSize: 24, color: 'rgba(255, 255, 255, 1)' });
+    expect(roleTextStyle(theme, theme.textStyles, 'headlineLarge')).toMatchObject({
+      fontSize: 40,
+      color: 'rgba(0, 0, 0, 0.8667)',
+    });
+    expect(roleTextStyle(theme, theme.secondTextStyles, 'headlineSmall')).toMatchObject({
+      fontSize: 24,
+      color: 'rgba(255, 255, 255, 1)',
+    });
   });
 });
 

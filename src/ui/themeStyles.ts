@@ -14,7 +14,9 @@ import {
 } from './theme';
 
 /** The 2018 type scale: what a role shows when the theme leaves it unset. */
-export const typography2018: Readonly<Record<TextRole, Required<Pick<TextStyle, 'fontSize' | 'fontWeight'>> & { letterSpacing: number }>> = {
+export const typography2018: Readonly<
+  Record<TextRole, Required<Pick<TextStyle, 'fontSize' | 'fontWeight'>> & { letterSpacing: number }>
+> = {
   displayLarge: { fontSize: 96, fontWeight: 300, letterSpacing: -1.5 },
   displayMedium: { fontSize: 60, fontWeight: 300, letterSpacing: -0.5 },
   displaySmall: { fontSize: 48, fontWeight: 400, letterSpacing: 0 },

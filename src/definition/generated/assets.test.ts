@@ -50,7 +50,9 @@ function parseInternal(url: string): { route: string; subPath: string } | undefi
   return { route: `/${id}`, subPath: slash < 0 ? '' : rest.slice(slash) };
 }
 
-const allHrefs = htmlFiles.flatMap((file) => attributes(readFileSync(file, 'utf8'), 'href').map((href) => ({ file, href })));
+const allHrefs = htmlFiles.flatMap((file) =>
+  attributes(readFileSync(file, 'utf8'), 'href').map((href) => ({ file, href })),
+);
 const internal = allHrefs.flatMap(({ file, href }) => {
   const parsed = parseInternal(href);
   return parsed ? [{ file, href, ...parsed }] : [];

@@ -45,7 +45,7 @@ export const customPageContent: readonly PageContent[] = [
   { id: 'custompage_1709222220_6481155500', title: 'Hawkshead', picture: 'file_1709218462787.png' },
   { id: 'custompage_1709222597_a80a75c50f', title: 'Coniston', picture: 'file_1709218782015.png' },
   { id: 'custompage_1709222883_082e768190', title: 'Cafés & Tea Rooms', picture: 'file_1709219371469.jpg' },
-  { id: 'custompage_1709223140_725c29f97a', title: 'Pubs & Walkers\' Inns', picture: 'file_1709219552802.jpg' },
+  { id: 'custompage_1709223140_725c29f97a', title: "Pubs & Walkers' Inns", picture: 'file_1709219552802.jpg' },
   { id: 'custompage_1709223620_85b660c586', title: 'Markets & Local Makers', picture: 'file_1709219951039.jpg' },
   { id: 'custompage_1709223884_efbdc4407c', title: 'Where to Stay', picture: 'file_1709220213273.jpg' },
   { id: 'custompage_1709224417_03480447cb', title: 'Rainy-Day Ideas', picture: 'file_1709220511179.png' },
@@ -83,7 +83,11 @@ export const nativePlaceholderPicture = 'file_1709223576736.jpg';
 
 /** Items held by the explore dashboard; its button is shown on the start dashboard. */
 export const exploreItems = {
-  firstCard: { id: 'dashboardcard_1709227276_106dc493e4', title: 'Welcome to the Fells', picture: 'file_1709221899888.jpg' },
+  firstCard: {
+    id: 'dashboardcard_1709227276_106dc493e4',
+    title: 'Welcome to the Fells',
+    picture: 'file_1709221899888.jpg',
+  },
   listHeading: { id: 'titlelistgroup_1709228319_89ab385d41', title: 'Hikes & Walks' },
   firstNative: { id: 'nativeadcard_1709229044_0c0b4a8b63' },
   carouselHeading: { id: 'titlecarouselgroup_1709234909_03fac5d32f', title: 'Lakes & Boat Trips' },
@@ -94,7 +98,11 @@ export const exploreItems = {
 } satisfies Record<string, ItemContent>;
 
 export const villageItems = {
-  firstCard: { id: 'dashboardcard_1709230264_8a0213b0c6', title: 'A Taste of the Valleys', picture: 'file_1709222158403.jpg' },
+  firstCard: {
+    id: 'dashboardcard_1709230264_8a0213b0c6',
+    title: 'A Taste of the Valleys',
+    picture: 'file_1709222158403.jpg',
+  },
   listHeading: { id: 'titlelistgroup_1709231359_74c7e52cf5', title: 'Villages, Food & Stays' },
   firstNative: { id: 'nativeadcard_1709231502_f0c900ad80' },
   secondNative: { id: 'nativeadcard_1709231704_959df74486' },

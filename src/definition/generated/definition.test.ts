@@ -123,9 +123,9 @@ describe('layout slots', () => {
   it('name an item of an entry of the list, each item exactly once (40 + 3 slots, 18 items + 25 tiles)', () => {
     const slots = allSlots();
     expect(slots).toHaveLength(43);
-    expect(pages.filter((e) => e.kind === 'dashboard').map((e) => (e as DashboardEntry).settings.layout.length)).toEqual([
-      1, 16, 16, 7,
-    ]);
+    expect(
+      pages.filter((e) => e.kind === 'dashboard').map((e) => (e as DashboardEntry).settings.layout.length),
+    ).toEqual([1, 16, 16, 7]);
     const named = slots.map((slot) => {
       const item = resolve(slot);
       expect(item).toBeDefined();
@@ -263,12 +263,12 @@ describe('page settings', () => {
 
   it('show banners on every page but the about page', () => {
     const about = defineAboutPageSettings();
-    expect([about.bannersEnabled, about.bannerPlacements, about.interstitialPlacements, about.nativePlacements]).toEqual([
-      false,
-      [],
-      [],
-      undefined,
-    ]);
+    expect([
+      about.bannersEnabled,
+      about.bannerPlacements,
+      about.interstitialPlacements,
+      about.nativePlacements,
+    ]).toEqual([false, [], [], undefined]);
     for (const settings of all.slice(0, 29)) {
       expect(settings.bannersEnabled).toBe(true);
       expect([...settings.bannerPlacements].sort()).toEqual(['applovinBanner', 'facebookBanner']);

@@ -211,27 +211,26 @@ function tilePlacement(n: number): TilePlacement {
 }
 
 /** One entry per custom page, in page-list order, each holding its tile under its place. */
-export const defineCustomPageEntry: readonly (() => CustomPageEntry)[] = customPageContent.map(
-  (page, index) =>
-    once(() => {
-      const settings = defineCustomPageSettings[index]();
-      const placement = tilePlacement(index + 1);
-      const tile = newPageTile({
-        target: settings,
-        cardColor: 0x009c8e8e,
-        columnSpan: placement.columnSpan,
-        rowCount: placement.rowCount,
-        margin: placement.margin,
-        shape: sharpNoBorder(),
-        title: settings.title,
-        titleStyle: lato(white, 15),
-        secondStyle: lato(black, 20),
-        titleBarColor: 0xeb827e7e,
-        iconTheme: iconTheme(),
-        image: new AssetImage(assetInFolder(page.id, page.picture)),
-      });
-      return new CustomPageEntry(new Map([[placement.place, tile]]), settings);
-    }),
+export const defineCustomPageEntry: readonly (() => CustomPageEntry)[] = customPageContent.map((page, index) =>
+  once(() => {
+    const settings = defineCustomPageSettings[index]();
+    const placement = tilePlacement(index + 1);
+    const tile = newPageTile({
+      target: settings,
+      cardColor: 0x009c8e8e,
+      columnSpan: placement.columnSpan,
+      rowCount: placement.rowCount,
+      margin: placement.margin,
+      shape: sharpNoBorder(),
+      title: settings.title,
+      titleStyle: lato(white, 15),
+      secondStyle: lato(black, 20),
+      titleBarColor: 0xeb827e7e,
+      iconTheme: iconTheme(),
+      image: new AssetImage(assetInFolder(page.id, page.picture)),
+    });
+    return new CustomPageEntry(new Map([[placement.place, tile]]), settings);
+  }),
 );
 
 export const defineAboutPageEntry = once(() => new AboutPageEntry(new Map(), defineAboutPageSettings()));

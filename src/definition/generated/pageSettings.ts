@@ -24,12 +24,7 @@ import {
   visitItems,
   websiteUrl,
 } from './content';
-import {
-  defineDashboardPageTheme,
-  definePageTheme,
-  defineStartPageTheme,
-  defineWideTitlePageTheme,
-} from './themes';
+import { defineDashboardPageTheme, definePageTheme, defineStartPageTheme, defineWideTitlePageTheme } from './themes';
 
 export const assetFolder = 'downloaded_assets';
 
@@ -94,35 +89,32 @@ const customPageAds: readonly CustomPageAds[] = [
 ];
 
 /** Each custom page's own theme. */
-export const customPageThemes: readonly (() => AppTheme)[] = customPageContent.map(() =>
-  once(definePageTheme),
-);
+export const customPageThemes: readonly (() => AppTheme)[] = customPageContent.map(() => once(definePageTheme));
 
 /** One settings value per custom page, in page-list order. */
-export const defineCustomPageSettings: readonly (() => CustomPageSettings)[] = customPageContent.map(
-  (page, index) =>
-    once(() => {
-      const ads = customPageAds[index];
-      return new CustomPageSettings({
-        route: routeOf(page.id),
-        icon: new IconGlyph(0xf1c9, 'FontAwesome5'),
-        title: page.title,
-        searchType: SearchType.none,
-        tags: [],
-        leadingButton: 'backButton',
-        showTitle: true,
-        actions: [],
-        pageTheme: customPageThemes[index](),
-        backgroundImage: undefined,
-        bannersEnabled: true,
-        interstitialsEnabled: ads.interstitialsEnabled,
-        bannerPlacements: ads.bannerPlacements,
-        interstitialPlacements: ads.interstitialPlacements,
-        nativePlacements: undefined,
-        showAppBar: true,
-        htmlAsset: htmlAssetOf(page.id),
-      });
-    }),
+export const defineCustomPageSettings: readonly (() => CustomPageSettings)[] = customPageContent.map((page, index) =>
+  once(() => {
+    const ads = customPageAds[index];
+    return new CustomPageSettings({
+      route: routeOf(page.id),
+      icon: new IconGlyph(0xf1c9, 'FontAwesome5'),
+      title: page.title,
+      searchType: SearchType.none,
+      tags: [],
+      leadingButton: 'backButton',
+      showTitle: true,
+      actions: [],
+      pageTheme: customPageThemes[index](),
+      backgroundImage: undefined,
+      bannersEnabled: true,
+      interstitialsEnabled: ads.interstitialsEnabled,
+      bannerPlacements: ads.bannerPlacements,
+      interstitialPlacements: ads.interstitialPlacements,
+      nativePlacements: undefined,
+      showAppBar: true,
+      htmlAsset: htmlAssetOf(page.id),
+    });
+  }),
 );
 
 /** What differs between dashboards; `initDashboardSettings` adds what they share. */
@@ -168,16 +160,14 @@ const dashboardBackground = (n: number): AssetImage =>
   new AssetImage(`${assetFolder}/${dashboardContent[n - 1].background}`);
 
 /** An item the dashboard holds itself, under its bare id. */
-const ownSlot = (dashboard: number, itemId: string): LayoutSlot =>
-  new LayoutSlot(dashboardRoute(dashboard), itemId);
+const ownSlot = (dashboard: number, itemId: string): LayoutSlot => new LayoutSlot(dashboardRoute(dashboard), itemId);
 
 /** A custom page's tile, held by that page under the showing dashboard's route. */
 const tileSlot = (page: number, dashboard: number): LayoutSlot =>
   new LayoutSlot(customPageRoute(page), dashboardRoute(dashboard));
 
 /** A dashboard button, held by the dashboard it opens. */
-const buttonSlot = (opens: number, buttonId: string): LayoutSlot =>
-  new LayoutSlot(dashboardRoute(opens), buttonId);
+const buttonSlot = (opens: number, buttonId: string): LayoutSlot => new LayoutSlot(dashboardRoute(opens), buttonId);
 
 const tileSlots = (from: number, to: number, dashboard: number): LayoutSlot[] =>
   Array.from({ length: to - from + 1 }, (_, i) => tileSlot(from + i, dashboard));

@@ -82,9 +82,7 @@ function generalTextStyles(): TextStyleSet {
 
 /** Every style of the set in one colour, whatever colour it had. */
 export function recolorTextStyles(styles: TextStyleSet, color: Color): TextStyleSet {
-  return Object.fromEntries(
-    Object.entries(styles).map(([role, style]) => [role, { ...style, color }]),
-  );
+  return Object.fromEntries(Object.entries(styles).map(([role, style]) => [role, { ...style, color }]));
 }
 
 export function recolorIconStyle(style: IconStyle, color: Color): IconStyle {

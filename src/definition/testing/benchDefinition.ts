@@ -65,8 +65,24 @@ const carouselCells = 6;
 // Spans and row counts of a section's tiles: full-width, halves, quarters and tall quarters,
 // so that the staggered layout has runs of every kind to place.
 const tileShapes: readonly (readonly [number, number])[] = [
-  [4, 2], [2, 2], [2, 2], [1, 1], [1, 1], [1, 1], [1, 1], [2, 1], [2, 1],
-  [4, 1], [2, 2], [1, 1], [1, 1], [1, 2], [1, 2], [2, 2], [2, 2], [4, 2],
+  [4, 2],
+  [2, 2],
+  [2, 2],
+  [1, 1],
+  [1, 1],
+  [1, 1],
+  [1, 1],
+  [2, 1],
+  [2, 1],
+  [4, 1],
+  [2, 2],
+  [1, 1],
+  [1, 1],
+  [1, 2],
+  [1, 2],
+  [2, 2],
+  [2, 2],
+  [4, 2],
 ];
 
 const headingTitles = ['Hikes & Walks', 'Lakes & Boat Trips', 'Villages, Food & Stays', 'Before You Go'];
@@ -85,13 +101,27 @@ const tilePictures: readonly (readonly [string, AssetImage])[] = customPageConte
   new AssetImage(assetInFolder(page.id, page.picture)),
 ]);
 
-const cardPictures = [exploreItems.firstCard, exploreItems.lastCard, villageItems.firstCard, villageItems.lastCard, visitItems.card];
+const cardPictures = [
+  exploreItems.firstCard,
+  exploreItems.lastCard,
+  villageItems.firstCard,
+  villageItems.lastCard,
+  visitItems.card,
+];
 
-const nativePlaceholders = [exploreItems.firstNative, exploreItems.secondNative, villageItems.firstNative, visitItems.native].map(
-  (item) => new AssetImage(assetInFolder(item.id, nativePlaceholderPicture)),
-);
+const nativePlaceholders = [
+  exploreItems.firstNative,
+  exploreItems.secondNative,
+  villageItems.firstNative,
+  visitItems.native,
+].map((item) => new AssetImage(assetInFolder(item.id, nativePlaceholderPicture)));
 
-function pageTile(target: CustomPageSettings, [title, picture]: readonly [string, AssetImage], [columnSpan, rowCount]: readonly [number, number], margin: EdgeInsets) {
+function pageTile(
+  target: CustomPageSettings,
+  [title, picture]: readonly [string, AssetImage],
+  [columnSpan, rowCount]: readonly [number, number],
+  margin: EdgeInsets,
+) {
   return new PageTile({
     target,
     cardColor: 0x009c8e8e,
@@ -164,7 +194,8 @@ function planItems(targets: readonly CustomPageSettings[]): PlannedItem[] {
         steps.push(() =>
           plan(
             `native_${section}`,
-            (dashboard) => new NativeAdCard({ dashboard, placeholderImage, margin: edgeInsets(5, 5, 5, 5), shape: sharpBordered() }),
+            (dashboard) =>
+              new NativeAdCard({ dashboard, placeholderImage, margin: edgeInsets(5, 5, 5, 5), shape: sharpBordered() }),
           ),
         );
       } else if (hasCarousel && position === tileShapes.length - 2) {
@@ -225,7 +256,11 @@ export function createBenchDefinition(): AppDefinition {
   const drawerMenu = once(
     () =>
       new DrawerMenu(
-        [new DrawerPageEntry(built().settings), new DrawerDivider(10, 1, 15), ...targets().map((settings) => new DrawerPageEntry(settings))],
+        [
+          new DrawerPageEntry(built().settings),
+          new DrawerDivider(10, 1, 15),
+          ...targets().map((settings) => new DrawerPageEntry(settings)),
+        ],
         drawerHeaderTitle,
         '',
       ),

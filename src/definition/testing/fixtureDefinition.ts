@@ -157,11 +157,7 @@ export function createFixtureDefinition(options: FixtureOptions = {}): AppDefini
   });
   const builderServer = once(
     () =>
-      new BuilderServerConfig(
-        'https://builder.fixture.invalid',
-        '00000000-0000-1000-8000-000000000000',
-        '0badc0de',
-      ),
+      new BuilderServerConfig('https://builder.fixture.invalid', '00000000-0000-1000-8000-000000000000', '0badc0de'),
   );
   const welcomeNotice = once(() => new WelcomeNotice('Welcome', 'PHA+SGVsbG88L3A+'));
   return {

@@ -77,4 +77,3 @@ const styles = StyleSheet.create({
   tiles: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
   tile: { padding: 12, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 4 },
 });
-

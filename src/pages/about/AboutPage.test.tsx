@@ -86,7 +86,16 @@ describe('copyAboutPageSettings', () => {
     expect(copy.leadingButton).toBe('backButton');
     expect(copy.actions).toEqual(about.actions);
     expect(copy.actions).not.toBe(about.actions);
-    for (const field of ['route', 'title', 'icon', 'searchType', 'showTitle', 'showAppBar', 'pageTheme', 'backgroundImage'] as const) {
+    for (const field of [
+      'route',
+      'title',
+      'icon',
+      'searchType',
+      'showTitle',
+      'showAppBar',
+      'pageTheme',
+      'backgroundImage',
+    ] as const) {
       expect(copy[field]).toBe(about[field]);
     }
     expect([copy.bannersEnabled, copy.interstitialsEnabled, copy.bannerPlacements, copy.privacyPolicyUrl]).toEqual([

@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { CarouselGroup, GroupHeader, type CardRemovalNotification } from '../../definition/items';
 import type { PageItem, Tile } from '../../definition/model';
@@ -64,7 +71,10 @@ function GridBody({ state, columns, lazy }: { state: CardGridState; columns: num
     (index: number, width: number) => <PageItemView item={state.items[index]} width={width} />,
     [state],
   );
-  const estimateHeight = useCallback((index: number, width: number) => estimateItemHeight(state.items[index], width), [state]);
+  const estimateHeight = useCallback(
+    (index: number, width: number) => estimateItemHeight(state.items[index], width),
+    [state],
+  );
   return (
     <StaggeredGrid
       count={state.items.length}

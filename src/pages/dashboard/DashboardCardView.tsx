@@ -34,7 +34,12 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
   const border = borderLayerStyle(card.shape);
   return (
     <View
-      style={[styles.card, marginStyle(card.margin), cornerStyle(card.shape), { backgroundColor: colorToCss(card.cardColor) }]}
+      style={[
+        styles.card,
+        marginStyle(card.margin),
+        cornerStyle(card.shape),
+        { backgroundColor: colorToCss(card.cardColor) },
+      ]}
     >
       <Pressable
         accessibilityRole={tap !== undefined ? 'button' : undefined}
@@ -72,7 +77,10 @@ export function PageTileView({ tile }: { tile: PageTile }) {
 /** The heading of a group of tiles. */
 export function GroupHeaderView({ header }: { header: GroupHeader }) {
   const theme = useAppTheme();
-  const style = header.titleStyle !== undefined ? nativeTextStyle(header.titleStyle) : roleTextStyle(theme, theme.textStyles, 'titleLarge');
+  const style =
+    header.titleStyle !== undefined
+      ? nativeTextStyle(header.titleStyle)
+      : roleTextStyle(theme, theme.textStyles, 'titleLarge');
   return (
     <View style={[styles.header, paddingStyle(header.padding)]}>
       <Text accessibilityRole="header" style={style}>

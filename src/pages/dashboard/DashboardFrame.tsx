@@ -21,7 +21,13 @@ import { GridViewportContext, ScrollViewport } from '../../ui/staggeredGrid';
 import type { AppTheme } from '../../ui/theme';
 import { showsSearchResults, useSearchBarHolder, useSearchResultsHolder } from '../search/holders';
 import type { ToolbarActionContext } from '../toolbar/toolbarActions';
-import { showsLeading, toolbarActionsFor, toolbarElevation, toolbarTitleStyle, ToolbarTitle } from '../toolbar/toolbarInputs';
+import {
+  showsLeading,
+  toolbarActionsFor,
+  toolbarElevation,
+  toolbarTitleStyle,
+  ToolbarTitle,
+} from '../toolbar/toolbarInputs';
 import { toolbarRowHeight } from '../toolbar/ToolbarRow';
 import { CardGrid, itemListKey, LazyCardGrid } from './CardGrids';
 import { dashboardQuery } from './dashboardQuery';
@@ -91,7 +97,10 @@ function DashboardScrollFrame({ settings, theme, items }: DashboardFrameProps & 
   const textStyle = useMemo(() => toolbarTitleStyle(theme), [theme]);
   const backgroundView = useMemo(() => <ToolbarHeight />, []);
   const actionContext = useMemo<ToolbarActionContext>(() => ({ navigator, searchBar }), [navigator, searchBar]);
-  const onQuery = useCallback((text: string) => dashboardQuery(settings, config, results, text), [settings, config, results]);
+  const onQuery = useCallback(
+    (text: string) => dashboardQuery(settings, config, results, text),
+    [settings, config, results],
+  );
 
   const progress = useCrossFade(showResults);
   // The results lie over the body below what is left of the toolbar; the grid does not
@@ -204,7 +213,10 @@ function DashboardScrollView({
     [scrollOffset, moveViewport],
   );
 
-  const grid = useMemo(() => <LazyCardGrid key={itemListKey(items)} items={items} columns={columns} />, [items, columns]);
+  const grid = useMemo(
+    () => <LazyCardGrid key={itemListKey(items)} items={items} columns={columns} />,
+    [items, columns],
+  );
 
   return (
     <ScrollView

@@ -68,7 +68,9 @@ describe('DashboardPage', () => {
   it('without the app bar shows its grid alone over its background, under the title "Dashboard page"', async () => {
     await renderDashboard(start);
     expect(screen.getByTestId('card-grid')).toBeTruthy();
-    expect(screen.getByTestId('page-background-image').props.source.uri).toBe(`asset:/${start.backgroundImage!.assetPath}`);
+    expect(screen.getByTestId('page-background-image').props.source.uri).toBe(
+      `asset:/${start.backgroundImage!.assetPath}`,
+    );
     expect(screen.queryByTestId('toolbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(screen.queryByTestId('search-results-layer')).toBeNull();

@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 
 import type { DashboardSettings } from '../../definition/model';
 import { PageScaffold, usePageTheme } from '../frame/PageScaffold';
-import { SearchBarHolder, SearchBarHolderContext, SearchResultsHolder, SearchResultsHolderContext } from '../search/holders';
+import {
+  SearchBarHolder,
+  SearchBarHolderContext,
+  SearchResultsHolder,
+  SearchResultsHolderContext,
+} from '../search/holders';
 import { DashboardFrame } from './DashboardFrame';
 
 /** The dashboard's search field holder: closed, with a focus node of its own. */

@@ -179,7 +179,11 @@ describe('DashboardToolbar', () => {
     const later = { navigator: createFakeNavigator(), searchBar: null };
     rebuild({ actionContext: later });
     const toolbar = screen.getByTestId('toolbar');
-    expect(within(toolbar).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['A', 'B', 'Show menu']);
+    expect(
+      within(toolbar)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['A', 'B', 'Show menu']);
     fireEvent.press(within(toolbar).getByRole('button', { name: 'Show menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'C' }));
     expect((run.mock.calls[0][0] as typeof later).navigator).toBe(later.navigator);

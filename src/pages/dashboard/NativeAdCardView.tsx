@@ -26,7 +26,12 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
     <View
       testID="native-ad-card"
       accessible
-      style={[styles.card, marginStyle(card.margin), cornerStyle(card.shape), { backgroundColor: colorToCss(card.color) }]}
+      style={[
+        styles.card,
+        marginStyle(card.margin),
+        cornerStyle(card.shape),
+        { backgroundColor: colorToCss(card.color) },
+      ]}
     >
       <Image source={assetImageSource(card.placeholderImage.assetPath)} resizeMode="cover" style={styles.picture} />
       {slot !== undefined && <NativeAdSlotPlace slot={slot} />}

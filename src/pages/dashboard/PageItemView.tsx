@@ -50,7 +50,11 @@ export function CarouselGroupView({ group, width }: { group: CarouselGroup; widt
           contentContainerStyle={styles.row}
         >
           {items.map((item) => (
-            <View key={item.key} testID="carousel-cell" style={{ width: (item.tile.rowCount ?? 1) * side, height: side }}>
+            <View
+              key={item.key}
+              testID="carousel-cell"
+              style={{ width: (item.tile.rowCount ?? 1) * side, height: side }}
+            >
               <PageItemView item={item} width={(item.tile.rowCount ?? 1) * side} />
             </View>
           ))}

@@ -8,7 +8,12 @@ export function marginStyle(margin: EdgeInsets): ViewStyle {
 }
 
 export function paddingStyle(padding: EdgeInsets): ViewStyle {
-  return { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
+  return {
+    paddingLeft: padding.left,
+    paddingTop: padding.top,
+    paddingRight: padding.right,
+    paddingBottom: padding.bottom,
+  };
 }
 
 export function cornerStyle(shape: RoundedShape): ViewStyle {

@@ -50,7 +50,8 @@ async function renderSwappable(initial: ReactElement) {
   return (ui: ReactElement) => act(() => swap(ui));
 }
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>);
 
 function layOut(node: ReturnType<typeof screen.getByTestId>, width: number) {
   fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });

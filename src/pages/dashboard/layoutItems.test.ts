@@ -41,7 +41,8 @@ describe('layoutItems', () => {
 
   it('resolves nothing again on a second build: the list kept in the settings comes back', () => {
     const fixture = configWithStartTile();
-    const settings = fixture.pages.find((entry) => entry.settings.route === fixtureRoutes.start)!.settings as DashboardSettings;
+    const settings = fixture.pages.find((entry) => entry.settings.route === fixtureRoutes.start)!
+      .settings as DashboardSettings;
     const first = layoutItems(settings, fixture);
     expect(first).toHaveLength(1);
     // A configuration without the owning page would resolve to nothing.
@@ -54,7 +55,10 @@ describe('layoutItems', () => {
 describe('resolveSlots', () => {
   it('takes the first entry with the owning route and leaves out slots that name no item', () => {
     const [first, second] = dashboards.slice(1, 3);
-    const twin = new DashboardEntry(second.pageItems, new DashboardSettings({ ...second.settings, route: first.settings.route }));
+    const twin = new DashboardEntry(
+      second.pageItems,
+      new DashboardSettings({ ...second.settings, route: first.settings.route }),
+    );
     const pages: AnyPageEntry[] = [first, twin];
     const [key] = first.pageItems.keys();
     const [otherKey] = second.pageItems.keys();
@@ -67,7 +71,9 @@ describe('resolveSlots', () => {
   });
 
   it("resolves the carousel's slots to its three tiles", () => {
-    const carousel = [...dashboards[1].pageItems.values()].find((item) => item instanceof CarouselGroup) as CarouselGroup;
+    const carousel = [...dashboards[1].pageItems.values()].find(
+      (item) => item instanceof CarouselGroup,
+    ) as CarouselGroup;
     const tiles = resolveSlots(config.pages, carousel.slots) as PageTile[];
     expect(tiles.map((tile) => [tile.title, tile.tile])).toEqual([
       ['Windermere Cruises', { columnSpan: 1, rowCount: 1 }],

@@ -9,7 +9,9 @@ class OtherNativeConfig extends NativeNetworkConfig {
   readonly networkName = 'admob' as const;
 }
 
-const fixtureDashboard = createFixtureDefinition().pages.map((entry) => entry.settings).find((s) => s instanceof DashboardSettings)!;
+const fixtureDashboard = createFixtureDefinition()
+  .pages.map((entry) => entry.settings)
+  .find((s) => s instanceof DashboardSettings)!;
 
 function dashboardWith(nativePlacements: NativePlacements | undefined): DashboardSettings {
   return new DashboardSettings({ ...(fixtureDashboard as DashboardSettings), nativePlacements });
@@ -32,7 +34,11 @@ describe('pickNativeAdSlot', () => {
     ['no native placements', managerWith(first), undefined],
     ['no registered config', managerWith(), both],
     ['no config the placements list', managerWith(first), new NativePlacements(['adMobNative'])],
-    ['a listed name of another kind only', managerWith(new OtherNativeConfig()), new NativePlacements(['facebookNative'])],
+    [
+      'a listed name of another kind only',
+      managerWith(new OtherNativeConfig()),
+      new NativePlacements(['facebookNative']),
+    ],
   ])('answers none with %s', (_case, manager, placements) => {
     expect(pickNativeAdSlot(manager, dashboardWith(placements), onFailed)).toBeUndefined();
   });

@@ -51,7 +51,11 @@ it('opens from the leading control with the header over the entries and dividers
   ]);
   const divider = within(panel).getByTestId('drawer-divider');
   expect(divider).toHaveStyle({ height: 10 });
-  expect(within(divider).getByTestId('drawer-divider-line')).toHaveStyle({ height: 1, marginStart: 15, backgroundColor: 'rgba(0, 0, 0, 0.2392)' });
+  expect(within(divider).getByTestId('drawer-divider-line')).toHaveStyle({
+    height: 1,
+    marginStart: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.2392)',
+  });
 });
 
 it('an entry tap closes the drawer, then navigates through the chain without leaving the page', async () => {

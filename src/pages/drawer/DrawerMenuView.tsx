@@ -51,7 +51,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
   return (
     <Animated.View
       testID="drawer-header"
-      style={[styles.header, { height: statusBarHeight + headerHeight, paddingTop: 16 + statusBarHeight, backgroundColor }]}
+      style={[
+        styles.header,
+        { height: statusBarHeight + headerHeight, paddingTop: 16 + statusBarHeight, backgroundColor },
+      ]}
     >
       <Text style={roleTextStyle(theme, theme.secondTextStyles, 'headlineSmall')}>{title}</Text>
       <Text style={roleTextStyle(theme, theme.secondTextStyles, 'titleMedium')}>{subtitle}</Text>

@@ -8,9 +8,7 @@ export interface EcommerceApiConfig {
 const notOverridden = Symbol('notOverridden');
 
 /** Set in the root store at launch; reading it there before that is a wiring fault. */
-export const ecommerceConfigOverrideAtom = atom<EcommerceApiConfig | undefined | typeof notOverridden>(
-  notOverridden,
-);
+export const ecommerceConfigOverrideAtom = atom<EcommerceApiConfig | undefined | typeof notOverridden>(notOverridden);
 
 export const ecommerceConfigProvider = atom((get) => {
   const value = get(ecommerceConfigOverrideAtom);

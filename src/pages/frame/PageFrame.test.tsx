@@ -32,7 +32,9 @@ describe('leading control and drawer', () => {
     ['null', 'back'],
     ['none', 'nothing'],
   ])('leadingButton "%s" shows %s while a page lies below', async (leadingButton, expected) => {
-    await renderPage(<PageFrame settings={customPage({ leadingButton: leadingButton as LeadingButton })} body={body} />);
+    await renderPage(
+      <PageFrame settings={customPage({ leadingButton: leadingButton as LeadingButton })} body={body} />,
+    );
     expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(expected === 'drawer opener');
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(expected === 'back');
   });

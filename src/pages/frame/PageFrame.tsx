@@ -44,7 +44,11 @@ function ToolbarAndContent({ settings, body }: PageFrameProps) {
           onQuery={onQuery}
         />
         <View style={styles.expanded}>
-          <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsPlace frame={PageFrame} />} />
+          <CrossFade
+            showSecond={showsSearchResults(state)}
+            first={body}
+            second={<SearchResultsPlace frame={PageFrame} />}
+          />
         </View>
       </View>
     </SearchResultsHolderContext.Provider>

@@ -23,7 +23,10 @@ export function usePageTheme(settings: PageSettings): AppTheme {
 /** The theme's page colour with the page's background image over it, covering the box, centred. */
 export function BackgroundBox({ theme, image }: { theme: AppTheme; image: AssetImage | undefined }) {
   return (
-    <View testID="page-background" style={[StyleSheet.absoluteFill, { backgroundColor: colorToCss(theme.derived.background) }]}>
+    <View
+      testID="page-background"
+      style={[StyleSheet.absoluteFill, { backgroundColor: colorToCss(theme.derived.background) }]}
+    >
       {image !== undefined && (
         <Image
           testID="page-background-image"

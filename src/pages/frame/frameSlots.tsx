@@ -30,7 +30,11 @@ export function SearchResultsPlace({ frame }: { frame: HitPageFrame }) {
 export function PageBottomBar({ settings }: { settings: PageSettings }) {
   return (
     <View testID="bottom-bar" style={styles.bar}>
-      {settings.bannersEnabled ? <BannerSlotPlace settings={settings} /> : <View testID="bottom-bar-empty" style={styles.empty} />}
+      {settings.bannersEnabled ? (
+        <BannerSlotPlace settings={settings} />
+      ) : (
+        <View testID="bottom-bar-empty" style={styles.empty} />
+      )}
     </View>
   );
 }

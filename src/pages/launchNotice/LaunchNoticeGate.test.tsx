@@ -105,7 +105,9 @@ describe('LaunchNoticeGate', () => {
     await launch(prefs, latin1);
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeTruthy();
     expect(screen.queryByText(/caf/)).toBeNull();
-    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/Malformed UTF-8/) }));
+    expect(capture).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/Malformed UTF-8/) }),
+    );
 
     await pressOk();
     expect(prefs.values.get('launchNoticeShown')).toBe(true);

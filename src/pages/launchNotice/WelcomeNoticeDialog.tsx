@@ -44,7 +44,10 @@ export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice
   // A body that does not decode is a fault of the definition: report it and still let the
   // notice be confirmed.
   useEffect(() => {
-    if ('error' in body) crashReporter().captureException(body.error).catch(() => {});
+    if ('error' in body)
+      crashReporter()
+        .captureException(body.error)
+        .catch(() => {});
   }, [body]);
 
   const titleStyle = roleTextStyle(theme, theme.textStyles, 'titleLarge');

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useBrowserBack } from './useBrowserBack';
 
-const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const popped = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
 describe('useBrowserBack', () => {
   beforeEach(() => {
@@ -28,7 +29,9 @@ describe('useBrowserBack', () => {
 
   it('takes its entry off again when it goes inactive first, without calling back', async () => {
     const onBack = jest.fn();
-    const hook = renderHook(({ active }: { active: boolean }) => useBrowserBack(active, onBack), { initialProps: { active: true } });
+    const hook = renderHook(({ active }: { active: boolean }) => useBrowserBack(active, onBack), {
+      initialProps: { active: true },
+    });
     expect(window.history.state).toHaveProperty('launchNotice');
 
     const back = popped();

@@ -72,7 +72,15 @@ export function SearchPanel({ onQuery, height }: SearchPanelProps) {
  * over 400 ms on the panel's curve, the content held at its leading edge. A change of
  * `shown` halfway runs back from where it is, in the time that part took.
  */
-export function SearchPanelAnimator({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }) {
+export function SearchPanelAnimator({
+  shown,
+  width,
+  children,
+}: {
+  shown: boolean;
+  width: number;
+  children: ReactNode;
+}) {
   const [controller] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let run: Animated.CompositeAnimation | undefined;

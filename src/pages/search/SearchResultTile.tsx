@@ -23,7 +23,9 @@ function ResultImage({ uri }: { uri: string }) {
   const theme = useAppTheme();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
-    return <GlyphIcon testID="result-image-failed" glyph={brokenImageGlyph} size={50} color={iconColor(theme.iconStyle)} />;
+    return (
+      <GlyphIcon testID="result-image-failed" glyph={brokenImageGlyph} size={50} color={iconColor(theme.iconStyle)} />
+    );
   }
   const loading = state === 'loading';
   return (

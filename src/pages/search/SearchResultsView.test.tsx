@@ -58,13 +58,23 @@ afterEach(() => {
 });
 
 describe.each(views)('%s', (_name, view) => {
-  it.each<[string, (holder: SearchResultsHolder) => Promise<void>, { text?: string; spinner: boolean; bar: boolean; titles: string[] }]>([
+  it.each<
+    [
+      string,
+      (holder: SearchResultsHolder) => Promise<void>,
+      { text?: string; spinner: boolean; bar: boolean; titles: string[] },
+    ]
+  >([
     [
       'a failed search',
       (holder) => holder.searchResults('fells', failing),
       { text: 'Error retrieving search data', spinner: false, bar: false, titles: [] },
     ],
-    ['a first search still running', async (holder) => void holder.searchResults('fells', pending), { spinner: true, bar: false, titles: [] }],
+    [
+      'a first search still running',
+      async (holder) => void holder.searchResults('fells', pending),
+      { spinner: true, bar: false, titles: [] },
+    ],
     [
       'a search running after one that found pages',
       async (holder) => {
@@ -161,7 +171,9 @@ describe('openSearchResult', () => {
     tags: ['boots'],
     leadingButton: 'backButton',
     showTitle: false,
-    actions: [{ key: 'a', button: () => <Text>A</Text>, menuItem: { enabled: true, height: 48, label: 'A', run: () => {} } }],
+    actions: [
+      { key: 'a', button: () => <Text>A</Text>, menuItem: { enabled: true, height: 48, label: 'A', run: () => {} } },
+    ],
     bannersEnabled: true,
     interstitialsEnabled: false,
     bannerPlacements: ['facebookBanner'],

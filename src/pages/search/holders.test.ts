@@ -148,7 +148,12 @@ describe('searchByTags', () => {
     (await source.searchByTags(query)).map((result) => result.page.title);
 
   it.each<[string, PageSettings[], string, string[]]>([
-    ['pages with the same tags come out together, in page-list order', [ridgeA, lake, ridgeB], 'ridge', ['RidgeA', 'RidgeB']],
+    [
+      'pages with the same tags come out together, in page-list order',
+      [ridgeA, lake, ridgeB],
+      'ridge',
+      ['RidgeA', 'RidgeB'],
+    ],
     ['the better-scored key comes first whatever the page order', [lakeside, lake], 'lake', ['Lake', 'Lakeside']],
     ['a close misspelling still matches', [ridgeA, lake], 'fels', ['RidgeA']],
     ['a page without tags is never found', [untagged, lake], 'lake', ['Lake']],

@@ -114,7 +114,9 @@ describe('elevation', () => {
 
   it('falls back to the primary colour when the theme has no toolbar style', () => {
     expect(toolbarElevation(fixtureTheme)).toBeUndefined();
-    expect(toolbarElevation({ ...fixtureTheme, colorScheme: { ...fixtureTheme.colorScheme, primary: 0x80206150 } })).toBe(0);
+    expect(
+      toolbarElevation({ ...fixtureTheme, colorScheme: { ...fixtureTheme.colorScheme, primary: 0x80206150 } }),
+    ).toBe(0);
   });
 
   it.each([
@@ -131,9 +133,17 @@ describe('popupMenuPosition', () => {
   const menu = { width: 112, height: 112 };
 
   it.each([
-    ['a button at the right edge: right edges aligned', { x: 310, y: 24, width: 50, height: 50 }, { left: 240, top: 74 }],
+    [
+      'a button at the right edge: right edges aligned',
+      { x: 310, y: 24, width: 50, height: 50 },
+      { left: 240, top: 74 },
+    ],
     ['a button on the left: left edges aligned', { x: 4, y: 24, width: 50, height: 50 }, { left: 8, top: 74 }],
-    ['a button near the bottom: kept inside the window', { x: 150, y: 600, width: 50, height: 50 }, { left: 150, top: 520 }],
+    [
+      'a button near the bottom: kept inside the window',
+      { x: 150, y: 600, width: 50, height: 50 },
+      { left: 150, top: 520 },
+    ],
   ])('%s', (_case, anchor, expected) => {
     expect(popupMenuPosition(anchor, { x: 0, y: 50 }, window, menu)).toEqual(expected);
   });

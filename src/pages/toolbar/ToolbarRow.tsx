@@ -88,7 +88,13 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   row: { height: toolbarRowHeight, flexDirection: 'row', alignItems: 'center' },
   spacing: { width: titleSpacing },
-  leading: { width: toolbarRowHeight, height: toolbarRowHeight, alignItems: 'center', justifyContent: 'center', marginEnd: titleSpacing },
+  leading: {
+    width: toolbarRowHeight,
+    height: toolbarRowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: titleSpacing,
+  },
   title: { flex: 1, minWidth: 0, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -26,10 +26,7 @@ export const overflowMenuOffset = { x: 0, y: 50 } as const;
  * The views at the trailing end of a toolbar row: every action's button when there are at
  * most three, else the first two buttons and an overflow menu of the others' entries.
  */
-export function buildToolbarActions(
-  context: ToolbarActionContext,
-  actions: readonly ToolbarAction[],
-): ReactElement[] {
+export function buildToolbarActions(context: ToolbarActionContext, actions: readonly ToolbarAction[]): ReactElement[] {
   const button = (action: ToolbarAction) => <Fragment key={action.key}>{action.button()}</Fragment>;
   if (actions.length <= maxButtons) return actions.map(button);
   return [

@@ -36,9 +36,14 @@ export function toolbarElevation(theme: AppTheme): number | undefined {
   return colorAlpha(toolbarColor(theme)) === 0xff ? undefined : 0;
 }
 
-const fallbackIconStyle = (theme: AppTheme): IconStyle => ({ size: 24, color: theme.colorScheme.onPrimary, opacity: 1 });
+const fallbackIconStyle = (theme: AppTheme): IconStyle => ({
+  size: 24,
+  color: theme.colorScheme.onPrimary,
+  opacity: 1,
+});
 
-export const toolbarIconStyle = (theme: AppTheme): IconStyle => theme.toolbarStyle?.iconStyle ?? fallbackIconStyle(theme);
+export const toolbarIconStyle = (theme: AppTheme): IconStyle =>
+  theme.toolbarStyle?.iconStyle ?? fallbackIconStyle(theme);
 
 export const toolbarActionsIconStyle = (theme: AppTheme): IconStyle =>
   theme.toolbarStyle?.actionsIconStyle ?? fallbackIconStyle(theme);

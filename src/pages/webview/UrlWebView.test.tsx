@@ -35,7 +35,11 @@ const indicatorShown = () => screen.queryByTestId('url-web-view-progress') !== n
 describe('UrlWebView', () => {
   it('shows the address with the view settings of the URL web view and no link policy', () => {
     renderUrlWebView(<UrlWebView url="https://example.com/privacy" clearCache />);
-    expect(props()).toMatchObject({ source: { uri: 'https://example.com/privacy' }, clearCache: true, pullToRefresh: false });
+    expect(props()).toMatchObject({
+      source: { uri: 'https://example.com/privacy' },
+      clearCache: true,
+      pullToRefresh: false,
+    });
     expect(props().onShouldStartLoad).toBeUndefined();
   });
 
@@ -65,7 +69,11 @@ describe('UrlWebView', () => {
   it("registers the page's handlers when the web view is created", () => {
     const close = jest.fn();
     const holder = renderUrlWebView(
-      <UrlWebView url="https://example.com" clearCache javaScriptHandlers={[{ handlerName: 'closeWebView', callback: close }]} />,
+      <UrlWebView
+        url="https://example.com"
+        clearCache
+        javaScriptHandlers={[{ handlerName: 'closeWebView', callback: close }]}
+      />,
     );
     const made = controller();
     act(() => props().onCreated!(made));

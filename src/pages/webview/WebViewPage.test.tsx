@@ -112,7 +112,9 @@ describe('WebViewPage', () => {
     const controller = fakeController();
     act(() => webView().onCreated!(controller));
     act(() => webView().onProgress!(30));
-    act(() => webView().onLoadError!({ url: 'file:///missing.html', code: -6, description: 'net::ERR_FILE_NOT_FOUND' }));
+    act(() =>
+      webView().onLoadError!({ url: 'file:///missing.html', code: -6, description: 'net::ERR_FILE_NOT_FOUND' }),
+    );
     expect(controller.loadAsset).toHaveBeenCalledWith(customPageErrorAsset);
   });
 
@@ -158,7 +160,12 @@ describe('openLocalAsset', () => {
   const page = customPage();
 
   it.each<[string, string | undefined, string[], string]>([
-    ['a file that exists', 'downloaded_assets/p/map.html', ['downloaded_assets/p/map.html'], 'downloaded_assets/p/map.html'],
+    [
+      'a file that exists',
+      'downloaded_assets/p/map.html',
+      ['downloaded_assets/p/map.html'],
+      'downloaded_assets/p/map.html',
+    ],
     ['a file that does not exist', 'downloaded_assets/p/gone.html', [], customPageErrorAsset],
     ['a link that names nothing inside the folder', undefined, [], customPageErrorAsset],
   ])('opens %s on a copy of the page', async (_case, path, files, shown) => {

@@ -13,12 +13,7 @@ import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
 import { copyCustomPageSettings } from './customPageSettings';
 import { overrideWebViewUrl, type LinkEffect } from './linkPolicy';
-import {
-  handleWebViewBack,
-  WebViewPageHolder,
-  WebViewPageHolderContext,
-  useWebViewPageHolder,
-} from './webViewHolders';
+import { handleWebViewBack, WebViewPageHolder, WebViewPageHolderContext, useWebViewPageHolder } from './webViewHolders';
 
 /** The screen of a custom page: its HTML file in the web view, inside the page frame. */
 export function WebViewPage({ settings }: { settings: CustomPageSettings }) {

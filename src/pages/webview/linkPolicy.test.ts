@@ -14,7 +14,10 @@ const folder = `downloaded_assets/${customId}`;
 
 const allow: LinkDecision = { action: 'allow', effect: { kind: 'none' } };
 const cancel: LinkDecision = { action: 'cancel', effect: { kind: 'none' } };
-const navigate = (target: unknown): LinkDecision => ({ action: 'cancel', effect: { kind: 'navigate', target } as never });
+const navigate = (target: unknown): LinkDecision => ({
+  action: 'cancel',
+  effect: { kind: 'navigate', target } as never,
+});
 const open = (assetPath: string | undefined): LinkDecision => ({
   action: 'cancel',
   effect: { kind: 'openLocalAsset', settings: custom, assetPath },
@@ -40,7 +43,11 @@ describe('overrideWebViewUrl', () => {
     ['a second "://" cuts the sub-path', `quilletv3://${customId}/map.html://x.example/y`, open(`${folder}/map.html`)],
     // Further files of a custom page.
     ['a second file of the page', `quilletv3://${customId}/route-map.html`, open(`${folder}/route-map.html`)],
-    ['a file in a sub-folder, decoded', `quilletv3://${customId}/cards/route%20card.html`, open(`${folder}/cards/route card.html`)],
+    [
+      'a file in a sub-folder, decoded',
+      `quilletv3://${customId}/cards/route%20card.html`,
+      open(`${folder}/cards/route card.html`),
+    ],
     // Sub-paths that could leave the page's folder open the error page; nothing is read.
     ['a parent step', `quilletv3://${customId}/../custompage_1700000200_0123456789/index.html`, open(undefined)],
     ['a parent step inside the path', `quilletv3://${customId}/cards/../../secret.html`, open(undefined)],
