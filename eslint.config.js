@@ -40,6 +40,7 @@ module.exports = defineConfig([
       'public/*',
       '.expo/*',
       'e2e/artifacts/*',
+      '.bench/*',
       '**/*.json',
     ],
   },
