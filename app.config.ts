@@ -31,7 +31,21 @@ export const buildSettings = {
     'APP_APPLOVIN_SDK_KEY',
     'DEMO_applovin_sdk_key_for_local_builds_only_000000000000000000000000000000000000000000',
   ),
+  // Google's public test app ids: a local build never asks for real ads.
+  adMobAndroidAppId: env('APP_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+  adMobIosAppId: env('APP_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
 };
+
+// The ad networks' own SKAdNetwork ids (AdMob, AppLovin, Meta Audience Network), so that
+// installs from their ads are attributed on iOS 14 and later.
+const skAdNetworkIds = [
+  'cstr6suwn9.skadnetwork',
+  'ludvb6z3bs.skadnetwork',
+  'v9wttpbfk9.skadnetwork',
+  'n38lu8286q.skadnetwork',
+];
+
+const trackingUsageDescription = 'Your data is used to show you ads that are more relevant to you.';
 
 export type BuildSettingsExtra = typeof buildSettings;
 
@@ -55,6 +69,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['./plugins/withDownloadedAssets.js'],
+  plugins: [
+    './plugins/withDownloadedAssets.js',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: buildSettings.adMobAndroidAppId,
+        iosAppId: buildSettings.adMobIosAppId,
+        skAdNetworkItems: skAdNetworkIds,
+      },
+    ],
+    './plugins/withAppLovinSdkKey.js',
+    ['expo-tracking-transparency', { userTrackingPermission: trackingUsageDescription }],
+    // Source maps and debug symbols are uploaded at build time to this organisation and
+    // project, with SENTRY_AUTH_TOKEN from the build machine's environment.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG || undefined, project: process.env.SENTRY_PROJECT || undefined },
+    ],
+    [
+      './plugins/withFirebase.js',
+      {
+        androidServicesFile: process.env.APP_GOOGLE_SERVICES_JSON,
+        iosServicesFile: process.env.APP_GOOGLE_SERVICE_INFO_PLIST,
+      },
+    ],
+  ],
   extra: { ...buildSettings },
 });
