@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppIdentityHolder, StartupBundle } from './appConfig';
+import { AppIdentityHolder, StartupBundle } from '../config/appConfig';
 import { AppRoot, buildLinking, buildRouteTable } from './AppRoot';
 import { CustomPageEntry, CustomPageSettings, type AnyPageEntry } from '../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
@@ -8,13 +8,13 @@ import { testAppConfig } from '../testing/renderWithApp';
 
 // The page views are another subject: stand-ins show each page's kind, title and route.
 jest.mock('../pages/about/AboutPage', () => ({
-  AboutPage: jest.requireActual('../navigation/testing/standInPages').AboutPage,
+  AboutPage: jest.requireActual('../testing/standInPages').AboutPage,
 }));
 jest.mock('../pages/webview/WebViewPage', () => ({
-  WebViewPage: jest.requireActual('../navigation/testing/standInPages').WebViewPage,
+  WebViewPage: jest.requireActual('../testing/standInPages').WebViewPage,
 }));
 jest.mock('../pages/dashboard/DashboardPage', () => ({
-  DashboardPage: jest.requireActual('../navigation/testing/standInPages').DashboardPage,
+  DashboardPage: jest.requireActual('../testing/standInPages').DashboardPage,
 }));
 
 describe('route table', () => {

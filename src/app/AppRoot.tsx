@@ -11,7 +11,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppIdentityHolder, type AppConfig, type StartupBundle } from './appConfig';
+import { AppIdentityHolder, type AppConfig, type StartupBundle } from '../config/appConfig';
 import {
   AppConfigContext,
   GamificationHolderContext,
@@ -19,7 +19,7 @@ import {
   SpareState,
   SpareStateHolderProvider,
   useAppConfig,
-} from './appContext';
+} from '../config/appConfigContext';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
 import { GamificationHolder } from '../gamification/GamificationHolder';
@@ -28,7 +28,7 @@ import { DirectPageScreen, directPageRouteName } from '../navigation/directPages
 import { PlaybackStatusHolder } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
-import { buildScreen } from '../navigation/screenBuilders';
+import { buildScreen } from './screenBuilders';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { crashReporter } from '../platform/crashReporter';
 import { preferredLocales } from '../platform/locales';

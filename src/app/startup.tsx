@@ -1,7 +1,7 @@
 import { Provider as ScopeProvider, createStore } from 'jotai';
 
 import { AnalyticsService } from './analyticsService';
-import { AppConfig, StartupBundle, createAppConfig, initStartupBundle } from './appConfig';
+import { AppConfig, StartupBundle, createAppConfig, initStartupBundle } from '../config/appConfig';
 import { AppRoot } from './AppRoot';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { ensureUiBinding, runRootView } from './rootHost';

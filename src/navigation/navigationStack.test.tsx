@@ -15,21 +15,21 @@ import { DirectPageScreen, directPageRouteName } from './directPages';
 import { pageNavigatorOf } from './pageNavigator';
 import { createRouteNoticeDispatcher } from './routeNotices';
 import { PageRouteObserver } from './routeObservers';
-import { buildScreen } from './screenBuilders';
-import { configWithStartTile } from './testing/navigationFixtures';
-import type { AppConfig } from '../app/appConfig';
-import { AppConfigContext } from '../app/appContext';
+import { buildScreen } from '../app/screenBuilders';
+import { configWithStartTile } from '../testing/navigationFixtures';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appConfigContext';
 import { fixtureRoutes } from '../definition/testing/fixtureDefinition';
 
 // The page views are another subject: stand-ins show each page's kind, title and route.
 jest.mock('../pages/about/AboutPage', () => ({
-  AboutPage: jest.requireActual('./testing/standInPages').AboutPage,
+  AboutPage: jest.requireActual('../testing/standInPages').AboutPage,
 }));
 jest.mock('../pages/webview/WebViewPage', () => ({
-  WebViewPage: jest.requireActual('./testing/standInPages').WebViewPage,
+  WebViewPage: jest.requireActual('../testing/standInPages').WebViewPage,
 }));
 jest.mock('../pages/dashboard/DashboardPage', () => ({
-  DashboardPage: jest.requireActual('./testing/standInPages').DashboardPage,
+  DashboardPage: jest.requireActual('../testing/standInPages').DashboardPage,
 }));
 
 const mockEvents: string[] = [];

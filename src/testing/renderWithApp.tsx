@@ -3,9 +3,9 @@ import { Provider as ScopeProvider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppConfig, type AppConfig } from '../app/appConfig';
-import { AppConfigContext } from '../app/appContext';
-import { testBuildSettings } from '../app/testing/testSettings';
+import { createAppConfig, type AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appConfigContext';
+import { testBuildSettings } from './testSettings';
 import type { AppDefinition } from '../definition/appDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';

@@ -5,7 +5,7 @@ import { AboutPageSettings, AssetImage } from '../../definition/model';
 import { createFixtureDefinition } from '../../definition/testing/fixtureDefinition';
 import type { AppWebViewProps } from '../../platform/webView';
 import { testAppConfig } from '../../testing/renderWithApp';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, renderPage } from '../../testing/pageTesting';
 import { AboutPage } from './AboutPage';
 import { copyAboutPageSettings } from './aboutSettings';
 import { TermsPage, type TermsPageProps } from './TermsPage';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardSettings, PageItem } from '../../definition/model';
 import { usePageNavigator } from '../../navigation/pageNavigator';
 import { useHolderState } from '../../ui/StateHolder';

@@ -7,7 +7,7 @@ import { DashboardEntry, DashboardSettings } from '../../definition/model';
 import { setWindowTitle } from '../../platform/windowTitle';
 import { testAppConfig } from '../../testing/renderWithApp';
 import { ThemeProvider } from '../../ui/ThemeProvider';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, renderPage } from '../../testing/pageTesting';
 import {
   OpenSearch,
   SearchBarHolder,

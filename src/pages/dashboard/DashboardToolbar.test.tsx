@@ -6,7 +6,7 @@ import type { ToolbarAction } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { IconButton } from '../../ui/IconButton';
 import { ThemeProvider } from '../../ui/ThemeProvider';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, renderPage } from '../../testing/pageTesting';
 import { SearchBarHolder, SearchBarHolderContext } from '../search/holders';
 import * as toolbarActions from '../toolbar/toolbarActions';
 import {

@@ -9,7 +9,7 @@ import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { testAppConfig } from '../../testing/renderWithApp';
 import { ThemeProvider } from '../../ui/ThemeProvider';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, renderPage } from '../../testing/pageTesting';
 import { CardGrid, itemListKey, LazyCardGrid } from './CardGrids';
 import { DashboardCardView } from './DashboardCardView';
 import * as slots from './layoutItems';

@@ -5,7 +5,7 @@ import { fixtureRoutes, fixtureTheme } from '../../definition/testing/fixtureDef
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { textRoles } from '../../ui/theme';
 import { PageFrame } from '../frame/PageFrame';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, customPage, renderPage } from '../../testing/pageTesting';
 import { drawerTheme } from './drawerTheme';
 
 const mockNavigator = { current: createFakeNavigator() };

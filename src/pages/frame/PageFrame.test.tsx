@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppIdentityHolder } from '../../app/appConfig';
+import { AppIdentityHolder } from '../../config/appConfig';
 import { SearchType } from '../../definition/enums';
 import { AssetImage, type LeadingButton } from '../../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
@@ -11,7 +11,7 @@ import { testAppConfig } from '../../testing/renderWithApp';
 import { SearchEmpty, SearchError, SearchResults, SearchResultsHolder } from '../search/holders';
 import { dispatchPageQuery } from './pageQuery';
 import { PageFrame } from './PageFrame';
-import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from './testing/pageTesting';
+import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from '../../testing/pageTesting';
 import * as viewErrors from './viewErrors';
 
 const mockNavigator = { current: createFakeNavigator() };

@@ -8,7 +8,7 @@ import { setDeveloperLogSink } from '../../platform/logging';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import { fakePreferences } from './testing/fakePreferences';
+import { fakePreferences } from '../../testing/fakePreferences';
 
 const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { WelcomeNotice } from '../../definition/model';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { useHolderState } from '../../ui/StateHolder';

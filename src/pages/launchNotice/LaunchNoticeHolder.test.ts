@@ -8,7 +8,7 @@ import {
   createLaunchNoticeHolder,
 } from './LaunchNoticeHolder';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import { fakePreferences } from './testing/fakePreferences';
+import { fakePreferences } from '../../testing/fakePreferences';
 
 const notice = new WelcomeNotice('Welcome', 'PHA+SGVsbG88L3A+');
 

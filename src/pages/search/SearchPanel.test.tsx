@@ -11,7 +11,7 @@ import {
 
 import { SearchType } from '../../definition/enums';
 import { PageFrame } from '../frame/PageFrame';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, customPage, renderPage } from '../../testing/pageTesting';
 import { SearchPanelPlace } from '../toolbar/SearchPanelPlace';
 import { CloseSearch, OpenSearch, SearchBarHolder, SearchBarHolderContext } from './holders';
 import { searchPanelDuration, searchPanelEasing } from './SearchPanel';

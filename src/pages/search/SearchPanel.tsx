@@ -18,7 +18,7 @@ import { IconButton } from '../../ui/IconButton';
 import { colorToCss, withOpacity, type AppTheme, type IconStyle } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { IconStyleProvider, useAppTheme } from '../../ui/ThemeProvider';
-import { useBackGuard } from '../frame/backGuards';
+import { useBackGuard } from '../../navigation/backGuards';
 import { searchGlyph } from '../toolbar/SearchAction';
 import { CloseSearch, SearchBarActive, SearchBarIdle, useSearchBarHolder, type SearchBarHolder } from './holders';
 import { focusField } from './fieldFocus';

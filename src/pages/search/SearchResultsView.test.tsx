@@ -8,7 +8,7 @@ import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { DashboardSearchResults } from '../dashboard/DashboardSearchResults';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, customPage, renderPage } from '../../testing/pageTesting';
 import { SearchResultsHolder, SearchResultsHolderContext, type SearchResult, type SearchSource } from './holders';
 import { openSearchResult, type HitPageFrame } from './openSearchResult';
 import { resultTitle } from './SearchResultTile';

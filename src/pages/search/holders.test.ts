@@ -1,5 +1,5 @@
 import type { PageSettings } from '../../definition/model';
-import { customPage } from '../frame/testing/pageTesting';
+import { customPage } from '../../testing/pageTesting';
 import {
   CloseSearch,
   FocusNode,

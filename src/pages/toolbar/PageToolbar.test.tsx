@@ -8,7 +8,7 @@ import { IconButton } from '../../ui/IconButton';
 import { popupMenuPosition } from '../../ui/PopupMenu';
 import { useHolderState } from '../../ui/StateHolder';
 import { PageFrame } from '../frame/PageFrame';
-import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from '../frame/testing/pageTesting';
+import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from '../../testing/pageTesting';
 import { SearchBarActive, SearchBarHolder, useSearchBarHolder } from '../search/holders';
 import type { ToolbarActionContext } from './toolbarActions';
 import { toolbarElevation } from './toolbarInputs';

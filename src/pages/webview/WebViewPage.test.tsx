@@ -8,7 +8,7 @@ import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { AppWebViewProps, WebViewController } from '../../platform/webView';
 import { testAppConfig } from '../../testing/renderWithApp';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { createFakeNavigator, customPage, renderPage } from '../../testing/pageTesting';
 import { openLocalAsset, WebViewPage } from './WebViewPage';
 
 const mockNavigator = { current: createFakeNavigator(true) };

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { AppConfigContext } from '../../app/appContext';
+import { AppConfigContext } from '../../config/appConfigContext';
 import { customPageErrorAsset } from '../../definition/generated/definition';
 import type { CustomPageSettings, PageEntry } from '../../definition/model';
 import { AppNavigator } from '../../navigation/AppNavigator';

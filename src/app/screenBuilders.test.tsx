@@ -13,13 +13,13 @@ import { renderWithApp, testAppConfig } from '../testing/renderWithApp';
 
 // The page views are another subject: stand-ins show each page's kind, title and route.
 jest.mock('../pages/about/AboutPage', () => ({
-  AboutPage: jest.requireActual('./testing/standInPages').AboutPage,
+  AboutPage: jest.requireActual('../testing/standInPages').AboutPage,
 }));
 jest.mock('../pages/webview/WebViewPage', () => ({
-  WebViewPage: jest.requireActual('./testing/standInPages').WebViewPage,
+  WebViewPage: jest.requireActual('../testing/standInPages').WebViewPage,
 }));
 jest.mock('../pages/dashboard/DashboardPage', () => ({
-  DashboardPage: jest.requireActual('./testing/standInPages').DashboardPage,
+  DashboardPage: jest.requireActual('../testing/standInPages').DashboardPage,
 }));
 
 const base = createFixtureDefinition();

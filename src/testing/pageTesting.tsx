@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { AppIdentityHolder, type AppConfig } from '../../../app/appConfig';
-import { SearchType } from '../../../definition/enums';
-import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../../../definition/model';
-import { fixtureTheme } from '../../../definition/testing/fixtureDefinition';
-import type { PageNavigator } from '../../../navigation/pageNavigator';
-import { renderWithApp, testAppConfig } from '../../../testing/renderWithApp';
-import type { AppTheme, Color } from '../../../ui/theme';
-import { preloadThemeFonts } from '../../../ui/ThemeProvider';
+import { AppIdentityHolder, type AppConfig } from '../config/appConfig';
+import { SearchType } from '../definition/enums';
+import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../definition/model';
+import { fixtureTheme } from '../definition/testing/fixtureDefinition';
+import type { PageNavigator } from '../navigation/pageNavigator';
+import { renderWithApp, testAppConfig } from './renderWithApp';
+import type { AppTheme, Color } from '../ui/theme';
+import { preloadThemeFonts } from '../ui/ThemeProvider';
 
 /** A navigator that records what it is asked to do; `backAvailable` answers `canGoBack`. */
 export interface FakeNavigator extends PageNavigator {

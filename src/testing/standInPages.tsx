@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
-import type { AppConfig } from '../../app/appConfig';
-import { PageTile } from '../../definition/items';
-import type { AboutPageSettings, CustomPageSettings, DashboardSettings, PageSettings } from '../../definition/model';
-import { AppNavigator } from '../AppNavigator';
-import { usePageNavigator } from '../pageNavigator';
+import { useAppConfig } from '../config/appConfigContext';
+import type { AppConfig } from '../config/appConfig';
+import { PageTile } from '../definition/items';
+import type { AboutPageSettings, CustomPageSettings, DashboardSettings, PageSettings } from '../definition/model';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { usePageNavigator } from '../navigation/pageNavigator';
 
 function StandInFrame({ settings, children }: { settings: PageSettings; children?: ReactNode }) {
   return (

@@ -7,7 +7,7 @@ import {
   createAppConfig,
   initStartupBundle,
 } from './appConfig';
-import { testBuildSettings } from './testing/testSettings';
+import { testBuildSettings } from '../testing/testSettings';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 
 describe('AppConfig', () => {
