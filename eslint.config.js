@@ -28,6 +28,27 @@ const sdkPackages = [
   '@noble/*',
 ];
 
+// The app's folders above a layer; a layer imports nothing from them.
+const aboveUi = [
+  'app',
+  'config',
+  'pages',
+  'navigation',
+  'ads',
+  'analytics',
+  'remote',
+  'gamification',
+  'definition',
+  'testing',
+];
+const abovePlatform = [...aboveUi, 'ui'];
+const aboveLib = [...abovePlatform, 'platform'];
+const layerZone = (target, above) => ({
+  target: `./src/${target}`,
+  from: above.map((folder) => `./src/${folder}`),
+  message: `src/${target} imports nothing from the layers above it.`,
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,6 +92,22 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Imports point one way: no module reaches itself again through its imports.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests sit beside their code but compose from any layer; nothing imports them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [layerZone('ui', aboveUi), layerZone('platform', abovePlatform), layerZone('lib', aboveLib)] },
       ],
     },
   },

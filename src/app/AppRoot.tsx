@@ -12,20 +12,15 @@ import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppIdentityHolder, type AppConfig, type StartupBundle } from '../config/appConfig';
-import {
-  AppConfigContext,
-  GamificationHolderContext,
-  PlaybackStatusHolderProvider,
-  SpareState,
-  SpareStateHolderProvider,
-  useAppConfig,
-} from '../config/appConfigContext';
+import { SpareState, SpareStateHolderProvider } from './spareState';
+import { AppConfigContext, useAppConfig } from '../config/appConfigContext';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
 import { GamificationHolder } from '../gamification/GamificationHolder';
+import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
-import { PlaybackStatusHolder } from '../navigation/playbackStatus';
+import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
 import { buildScreen } from './screenBuilders';

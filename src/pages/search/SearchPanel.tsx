@@ -19,7 +19,7 @@ import { colorToCss, withOpacity, type AppTheme, type IconStyle } from '../../ui
 import { roleTextStyle } from '../../ui/themeStyles';
 import { IconStyleProvider, useAppTheme } from '../../ui/ThemeProvider';
 import { useBackGuard } from '../../navigation/backGuards';
-import { searchGlyph } from '../toolbar/SearchAction';
+import { materialGlyphs } from '../../platform/icons';
 import { CloseSearch, SearchBarActive, SearchBarIdle, useSearchBarHolder, type SearchBarHolder } from './holders';
 import { focusField } from './fieldFocus';
 import { useBrowserBackClosesSearch } from './searchBrowserBack';
@@ -28,7 +28,6 @@ export const searchPanelDuration = 400;
 /** The panel's curve, the same both ways. */
 export const searchPanelEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-const backGlyph = { codePoint: 57491 } as const;
 // The field's outline draws no line, focused or not; browsers would draw their focus ring.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
@@ -170,7 +169,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
     <View style={[styles.field, { backgroundColor: colorToCss(theme.colorScheme.background) }]}>
       <IconStyleProvider style={controlsIconStyle(theme)}>
         <IconButton
-          glyph={backGlyph}
+          glyph={materialGlyphs.backArrow}
           tooltip="Close search"
           onPress={onSearchBack}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
@@ -188,7 +187,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
           tabIndex={shown ? 0 : -1}
           style={[styles.input, noFocusRing, textStyle, { color: colorToCss(theme.colorScheme.onSurface) }]}
         />
-        <IconButton glyph={searchGlyph} tooltip="Done" onPress={onSearchDone} />
+        <IconButton glyph={materialGlyphs.search} tooltip="Done" onPress={onSearchDone} />
       </IconStyleProvider>
     </View>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageNavigator } from '../../navigation/pageNavigator';
-import { GlyphIcon } from '../../platform/icons';
+import { GlyphIcon, materialGlyphs } from '../../platform/icons';
 import { colorToCss } from '../../ui/theme';
 import { iconColor, roleTextStyle } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
@@ -10,7 +10,6 @@ import type { SearchResult } from './holders';
 import { openSearchResult, type HitPageFrame } from './openSearchResult';
 
 const maxTitleLength = 70;
-const brokenImageGlyph = { codePoint: 57911 } as const;
 
 /** A title past 70 characters: its first 69 and "...". Counted in characters, not UTF-16 units. */
 export function resultTitle(title: string): string {
@@ -24,7 +23,12 @@ function ResultImage({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <GlyphIcon testID="result-image-failed" glyph={brokenImageGlyph} size={50} color={iconColor(theme.iconStyle)} />
+      <GlyphIcon
+        testID="result-image-failed"
+        glyph={materialGlyphs.brokenImage}
+        size={50}
+        color={iconColor(theme.iconStyle)}
+      />
     );
   }
   const loading = state === 'loading';
