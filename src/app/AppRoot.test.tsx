@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppIdentityHolder, StartupBundle } from '../config/appConfig';
+import { StartupBundle } from './startupBundle';
+import { AppIdentityHolder } from '../config/appIdentity';
 import { AppRoot, buildLinking, buildRouteTable } from './AppRoot';
 import { CustomPageEntry, CustomPageSettings, type AnyPageEntry } from '../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';

@@ -11,7 +11,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppIdentityHolder, type AppConfig, type StartupBundle } from '../config/appConfig';
+import type { StartupBundle } from './startupBundle';
+import type { AppConfig } from '../config/appConfig';
+import { AppIdentityHolder } from '../config/appIdentity';
 import { SpareState, SpareStateHolderProvider } from './spareState';
 import { AppConfigContext, useAppConfig } from '../config/appConfigContext';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';

@@ -1,5 +1,6 @@
 import { AnalyticsService } from './analyticsService';
-import { StartupBundle, createAppConfig } from '../config/appConfig';
+import { StartupBundle } from './startupBundle';
+import { createAppConfig } from '../config/appConfig';
 import { launchApp, logFirebaseInitFailure, runWithCrashReporter, type StartupServices } from './startup';
 import { testBuildSettings } from '../testing/testSettings';
 import type { PageSettings } from '../definition/model';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AppIdentityHolder, type AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/appConfig';
+import { AppIdentityHolder } from '../config/appIdentity';
 import { SearchType } from '../definition/enums';
 import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../definition/model';
 import { fixtureTheme } from '../definition/testing/fixtureDefinition';

@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { Provider as ScopeProvider, createStore } from 'jotai';
+import { Provider as JotaiProvider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,11 +35,11 @@ export function renderWithApp(
   { config = testAppConfig(), ...options }: { config?: AppConfig } & RenderOptions = {},
 ) {
   return render(
-    <ScopeProvider store={testRootStore()}>
+    <JotaiProvider store={testRootStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppConfigContext.Provider value={config}>{ui}</AppConfigContext.Provider>
       </SafeAreaProvider>
-    </ScopeProvider>,
+    </JotaiProvider>,
     options,
   );
 }

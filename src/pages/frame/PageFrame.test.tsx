@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppIdentityHolder } from '../../config/appConfig';
+import { AppIdentityHolder } from '../../config/appIdentity';
 import { SearchType } from '../../definition/enums';
 import { AssetImage, type LeadingButton } from '../../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
 import { setWindowTitle } from '../../platform/windowTitle';
 import { testAppConfig } from '../../testing/renderWithApp';
-import { SearchEmpty, SearchError, SearchResults, SearchResultsHolder } from '../search/holders';
+import { SearchResultsHolder, searchResultsState } from '../search/holders';
 import { dispatchPageQuery } from './pageQuery';
 import { PageFrame } from './PageFrame';
 import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from '../../testing/pageTesting';
@@ -164,15 +164,15 @@ describe('dispatchPageQuery', () => {
     const holder = new SearchResultsHolder();
     dispatchPageQuery(customPage({ searchType: SearchType.none }), config, holder, 'trail');
     await Promise.resolve();
-    expect(holder.state).toBeInstanceOf(SearchEmpty);
+    expect(holder.state.kind).toBe('empty');
   });
 
   it('searches the page tags for an activityTags page', async () => {
     const holder = new SearchResultsHolder();
     dispatchPageQuery(customPage({ searchType: SearchType.activityTags }), config, holder, 'trail');
-    expect(holder.state).toEqual(new SearchResults([], true));
+    expect(holder.state).toEqual(searchResultsState([], true));
     await act(async () => {});
-    expect(holder.state).toEqual(new SearchResults([], false));
+    expect(holder.state).toEqual(searchResultsState([], false));
   });
 
   it('reports the missing e-commerce configuration and leaves the results alone', () => {
@@ -180,7 +180,7 @@ describe('dispatchPageQuery', () => {
     const report = jest.fn();
     dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', report);
     expect(report).toHaveBeenCalledWith(new Error('Ecommerce api config is null'));
-    expect(holder.state).not.toBeInstanceOf(SearchError);
-    expect(holder.state).toBeInstanceOf(SearchEmpty);
+    expect(holder.state.kind).not.toBe('error');
+    expect(holder.state.kind).toBe('empty');
   });
 });

@@ -18,9 +18,10 @@ import { IconButton } from '../../ui/IconButton';
 import { colorToCss, withOpacity, type AppTheme, type IconStyle } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { IconStyleProvider, useAppTheme } from '../../ui/ThemeProvider';
+import { useLatest } from '../../ui/useLatest';
 import { useBackGuard } from '../../navigation/backGuards';
 import { materialGlyphs } from '../../platform/icons';
-import { CloseSearch, SearchBarActive, SearchBarIdle, useSearchBarHolder, type SearchBarHolder } from './holders';
+import { CloseSearch, useSearchBarHolder, type SearchBarHolder } from './holders';
 import { focusField } from './fieldFocus';
 import { useBrowserBackClosesSearch } from './searchBrowserBack';
 
@@ -44,11 +45,11 @@ export interface SearchPanelProps {
  */
 export function SearchPanel({ onQuery, height }: SearchPanelProps) {
   const holder = useSearchBarHolder();
-  const shown = !(useHolderState(holder) instanceof SearchBarIdle);
+  const shown = useHolderState(holder).kind !== 'idle';
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const closeOnBack = useCallback(() => {
-    const wasOpen = holder.state instanceof SearchBarActive;
+    const wasOpen = holder.state.kind === 'active';
     holder.add(CloseSearch);
     return wasOpen;
   }, [holder]);
@@ -125,10 +126,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
   const holder = useSearchBarHolder();
   const theme = useAppTheme();
   const [text, setText] = useState('');
-  const latestOnQuery = useRef(onQuery);
-  useEffect(() => {
-    latestOnQuery.current = onQuery;
-  });
+  const latestOnQuery = useLatest(onQuery);
 
   const input = useRef<TextInput>(null);
   useEffect(() => {
@@ -144,7 +142,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
         setText('');
         latestOnQuery.current('');
       }),
-    [holder],
+    [holder, latestOnQuery],
   );
 
   const change = (next: string) => {
@@ -196,7 +194,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
 /** Runs `onIdle` each time the search closes (the holder never repeats a state). */
 function searchBarListener(holder: SearchBarHolder, onIdle: () => void): () => void {
   return holder.subscribe(() => {
-    if (holder.state instanceof SearchBarIdle) onIdle();
+    if (holder.state.kind === 'idle') onIdle();
   });
 }
 

@@ -9,7 +9,7 @@ import { popupMenuPosition } from '../../ui/PopupMenu';
 import { useHolderState } from '../../ui/StateHolder';
 import { PageFrame } from '../frame/PageFrame';
 import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from '../../testing/pageTesting';
-import { SearchBarActive, SearchBarHolder, useSearchBarHolder } from '../search/holders';
+import { SearchBarHolder, useSearchBarHolder } from '../search/holders';
 import type { ToolbarActionContext } from './toolbarActions';
 import { toolbarElevation } from './toolbarInputs';
 
@@ -70,7 +70,7 @@ describe('actions', () => {
   it('puts "Search" first on a page with a search type, and it opens the search', async () => {
     function SearchState() {
       const state = useHolderState(useSearchBarHolder());
-      return <Text>{state instanceof SearchBarActive ? 'search open' : 'search closed'}</Text>;
+      return <Text>{state.kind === 'active' ? 'search open' : 'search closed'}</Text>;
     }
     const probe: ToolbarAction = { ...action('probe'), button: () => <SearchState /> };
     await renderPage(

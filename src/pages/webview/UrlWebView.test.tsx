@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppWebViewProps, WebViewController } from '../../platform/webView';
 import { UrlWebView } from './UrlWebView';
-import { UrlWebLoaded, UrlWebViewHolder, UrlWebViewHolderContext } from './webViewHolders';
+import { UrlWebViewHolder, UrlWebViewHolderContext, WebLoaded } from './webViewHolders';
 
 const mockWebView: { props?: AppWebViewProps } = {};
 jest.mock('../../platform/webView', () => ({
@@ -60,7 +60,7 @@ describe('UrlWebView', () => {
     act(() => props().onProgress!(30));
     act(() => props().onLoadError!({ url: 'https://example.com/privacy', code: -2, description: 'unreachable' }));
     expect(made.loadAsset).toHaveBeenCalledWith('assets/error_page.html');
-    expect(holder.state).toBe(UrlWebLoaded);
+    expect(holder.state).toBe(WebLoaded);
     expect(indicatorShown()).toBe(true);
     act(() => props().onProgress!(100));
     expect(indicatorShown()).toBe(false);

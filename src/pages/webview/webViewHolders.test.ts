@@ -2,13 +2,10 @@ import type { WebViewController } from '../../platform/webView';
 import {
   handleWebViewBack,
   registerJavaScriptHandlers,
-  UrlWebLoaded,
-  UrlWebLoadIdle,
-  UrlWebLoading,
   UrlWebViewHolder,
-  WebViewLoaded,
-  WebViewLoadIdle,
-  WebViewLoading,
+  WebLoaded,
+  WebLoadIdle,
+  WebLoading,
   WebViewPageHolder,
 } from './webViewHolders';
 
@@ -51,7 +48,7 @@ describe('handleWebViewBack', () => {
 });
 
 describe.each([
-  ['WebViewPageHolder', () => new WebViewPageHolder(), [WebViewLoadIdle, WebViewLoading, WebViewLoaded]],
+  ['WebViewPageHolder', () => new WebViewPageHolder(), [WebLoadIdle, WebLoading, WebLoaded]],
   [
     'UrlWebViewHolder',
     () => {
@@ -59,7 +56,7 @@ describe.each([
       holder.attachPullToRefresh();
       return holder;
     },
-    [UrlWebLoadIdle, UrlWebLoading, UrlWebLoaded],
+    [WebLoadIdle, WebLoading, WebLoaded],
   ],
 ] as const)('%s', (_name, make, [idle, loading, loaded]) => {
   const progress = (holder: ReturnType<typeof make>, p: number) =>
