@@ -28,6 +28,18 @@ const sdkPackages = [
   '@noble/*',
 ];
 
+// Services views reach through the app-services context: their single instances, and the
+// getters of the platform's.
+const singleInstanceServices = [
+  'AppNavigator',
+  'NativeAdManager',
+  'InterstitialManager',
+  'BannerManager',
+  'BuilderServerClient',
+  'AnalyticsService',
+];
+const singleInstanceGetters = ['crashReporter', 'analyticsClient'];
+
 // The app's folders above a layer; a layer imports nothing from them.
 const aboveUi = [
   'app',
@@ -91,6 +103,24 @@ module.exports = defineConfig([
               message: 'Use the wrapper in src/platform instead of importing an SDK directly.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Views reach the app's services through useAppServices(), never a single instance.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name=/^(${singleInstanceServices.join('|')})$/][property.name=/^(instance|current)$/]`,
+          message: 'Views reach the app services through useAppServices(), not a single instance.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^(${singleInstanceGetters.join('|')})$/]`,
+          message: 'Views reach the app services through useAppServices(), not a single instance.',
         },
       ],
     },

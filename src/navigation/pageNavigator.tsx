@@ -1,5 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, type ReactElement } from 'react';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { directPageRouteName, registerDirectPage } from './directPages';
 
@@ -27,8 +27,28 @@ export function pageNavigatorOf(navigation: NavigationProp<ParamListBase>): Page
   };
 }
 
+export const PageNavigatorContext = createContext<PageNavigator | null>(null);
+PageNavigatorContext.displayName = 'PageNavigator';
+
+/** The stack's `screenLayout`: each screen gives its views the navigator of that screen. */
+export function pageScreenLayout({
+  navigation,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+}): ReactElement {
+  return <ScreenNavigator navigation={navigation}>{children}</ScreenNavigator>;
+}
+
+function ScreenNavigator({ navigation, children }: { navigation: NavigationProp<ParamListBase>; children: ReactNode }) {
+  const navigator = useMemo(() => pageNavigatorOf(navigation), [navigation]);
+  return <PageNavigatorContext.Provider value={navigator}>{children}</PageNavigatorContext.Provider>;
+}
+
 /** The navigator of the screen this view is on. */
 export function usePageNavigator(): PageNavigator {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(() => pageNavigatorOf(navigation), [navigation]);
+  const navigator = useContext(PageNavigatorContext);
+  if (navigator === null) throw new Error('No PageNavigator found above this view');
+  return navigator;
 }

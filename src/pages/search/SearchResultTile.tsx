@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageNavigator } from '../../navigation/pageNavigator';
+import { useAppServices } from '../../services/appServices';
 import { GlyphIcon, materialGlyphs } from '../../platform/icons';
 import { colorToCss } from '../../ui/theme';
 import { iconColor, roleTextStyle } from '../../ui/themeStyles';
@@ -55,10 +56,11 @@ function ResultImage({ uri }: { uri: string }) {
 export function SearchResultTile({ result, frame }: { result: SearchResult; frame: HitPageFrame }) {
   const theme = useAppTheme();
   const navigator = usePageNavigator();
+  const appNavigator = useAppServices().navigator;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openSearchResult(result, { navigator, frame })}
+      onPress={() => openSearchResult(result, { navigator, frame, appNavigator })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {result.image !== undefined && <ResultImage uri={result.image} />}

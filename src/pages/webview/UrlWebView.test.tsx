@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AppWebViewProps, WebViewController } from '../../platform/webView';
+import type { AppWebViewProps } from '../../platform/webView';
+import { fakeWebViewController } from '../../testing/fakeWebViewController';
 import { UrlWebView } from './UrlWebView';
 import { UrlWebViewHolder, UrlWebViewHolderContext, WebLoaded } from './webViewHolders';
 
@@ -12,17 +13,6 @@ jest.mock('../../platform/webView', () => ({
   },
 }));
 const props = () => mockWebView.props!;
-
-function controller() {
-  return {
-    loadAsset: jest.fn(),
-    reload: jest.fn(),
-    currentUrl: jest.fn(() => undefined),
-    canGoBackOrForward: jest.fn(() => false),
-    goBackOrForward: jest.fn(),
-    addJavaScriptHandler: jest.fn(),
-  } satisfies WebViewController;
-}
 
 function renderUrlWebView(ui = <UrlWebView url="https://example.com/privacy" clearCache={false} />) {
   const holder = new UrlWebViewHolder();
@@ -55,7 +45,7 @@ describe('UrlWebView', () => {
 
   it('loads its error page on a load error, leaving the indicator until the error page reports 100', () => {
     const holder = renderUrlWebView();
-    const made = controller();
+    const made = fakeWebViewController();
     act(() => props().onCreated!(made));
     act(() => props().onProgress!(30));
     act(() => props().onLoadError!({ url: 'https://example.com/privacy', code: -2, description: 'unreachable' }));
@@ -75,7 +65,7 @@ describe('UrlWebView', () => {
         javaScriptHandlers={[{ handlerName: 'closeWebView', callback: close }]}
       />,
     );
-    const made = controller();
+    const made = fakeWebViewController();
     act(() => props().onCreated!(made));
     expect(holder.webViewController).toBe(made);
     expect(made.addJavaScriptHandler).toHaveBeenCalledWith('closeWebView', close);
