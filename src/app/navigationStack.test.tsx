@@ -12,12 +12,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator } from './AppNavigator';
-import { DirectPageScreen, directPageRouteName } from './directPages';
-import { pageNavigatorOf, pageScreenLayout } from './pageNavigator';
-import { createRouteNoticeDispatcher } from './routeNotices';
-import { PageRouteObserver } from './routeObservers';
-import { buildScreen } from '../app/screenBuilders';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
+import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
+import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
+import { PageRouteObserver } from '../navigation/routeObservers';
+import { buildScreen } from './screenBuilders';
 import { configWithStartTile } from '../testing/navigationFixtures';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigContext } from '../config/appConfigContext';
