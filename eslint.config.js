@@ -40,26 +40,30 @@ const singleInstanceServices = [
 ];
 const singleInstanceGetters = ['crashReporter', 'analyticsClient'];
 
-// The app's folders above a layer; a layer imports nothing from them.
-const aboveUi = [
-  'app',
-  'config',
-  'pages',
-  'navigation',
-  'ads',
-  'analytics',
-  'remote',
-  'gamification',
-  'definition',
-  'testing',
+// The folders of src/ as layers, top first: each imports nothing from the layers above
+// it; the folders of one entry are side by side.
+const layers = [
+  ['testing'],
+  ['app'],
+  ['pages'],
+  ['services'],
+  ['navigation', 'ads', 'analytics', 'remote', 'gamification'],
+  ['config'],
+  ['definition'],
+  ['ui'],
+  ['platform'],
+  ['lib'],
 ];
-const abovePlatform = [...aboveUi, 'ui'];
-const aboveLib = [...abovePlatform, 'platform'];
-const layerZone = (target, above) => ({
-  target: `./src/${target}`,
-  from: above.map((folder) => `./src/${folder}`),
-  message: `src/${target} imports nothing from the layers above it.`,
-});
+// The test helpers and the root compose from every layer.
+const guardedLayers = layers.slice(2).flat();
+const layerZone = (folder) => {
+  const depth = layers.findIndex((layer) => layer.includes(folder));
+  return {
+    target: `./src/${folder}`,
+    from: layers.slice(0, depth).flatMap((layer) => layer.map((above) => `./src/${above}`)),
+    message: `src/${folder} imports nothing from the layers above it.`,
+  };
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -135,10 +139,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [layerZone('ui', aboveUi), layerZone('platform', abovePlatform), layerZone('lib', aboveLib)] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: guardedLayers.map(layerZone) }],
     },
   },
 ]);
