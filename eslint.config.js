@@ -28,6 +28,43 @@ const sdkPackages = [
   '@noble/*',
 ];
 
+// Services views reach through the app-services context: their single instances, and the
+// getters of the platform's.
+const singleInstanceServices = [
+  'AppNavigator',
+  'NativeAdManager',
+  'InterstitialManager',
+  'BannerManager',
+  'BuilderServerClient',
+  'AnalyticsService',
+];
+const singleInstanceGetters = ['crashReporter', 'analyticsClient'];
+
+// The folders of src/ as layers, top first: each imports nothing from the layers above
+// it; the folders of one entry are side by side.
+const layers = [
+  ['testing'],
+  ['app'],
+  ['pages'],
+  ['services'],
+  ['navigation', 'ads', 'analytics', 'remote', 'gamification'],
+  ['config'],
+  ['definition'],
+  ['ui'],
+  ['platform'],
+  ['lib'],
+];
+// The test helpers and the root compose from every layer.
+const guardedLayers = layers.slice(2).flat();
+const layerZone = (folder) => {
+  const depth = layers.findIndex((layer) => layer.includes(folder));
+  return {
+    target: `./src/${folder}`,
+    from: layers.slice(0, depth).flatMap((layer) => layer.map((above) => `./src/${above}`)),
+    message: `src/${folder} imports nothing from the layers above it.`,
+  };
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,6 +110,37 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Views reach the app's services through useAppServices(), never a single instance.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name=/^(${singleInstanceServices.join('|')})$/][property.name=/^(instance|current)$/]`,
+          message: 'Views reach the app services through useAppServices(), not a single instance.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^(${singleInstanceGetters.join('|')})$/]`,
+          message: 'Views reach the app services through useAppServices(), not a single instance.',
+        },
+      ],
+    },
+  },
+  {
+    // Imports point one way: no module reaches itself again through its imports.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests sit beside their code but compose from any layer; nothing imports them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: guardedLayers.map(layerZone) }],
     },
   },
 ]);

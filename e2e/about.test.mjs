@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { recordWindowOpen } from './support/windowOpen.mjs';
 
 const shared = browserForFile();
 
@@ -25,13 +26,7 @@ async function openAbout(viewport, { privacyPage } = {}) {
     }
     return route.abort();
   });
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordWindowOpen(page);
   await page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
   await page.goto(new URL(mapsPage, page.url()).href);
   await page.frameLocator('iframe').last().getByText('About this app').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { recordWindowOpen } from './support/windowOpen.mjs';
 
 const shared = browserForFile();
 
@@ -21,14 +22,7 @@ const whereToStay = '/custompage_1709223884_efbdc4407c';
  */
 async function openAt(path = '/', { failOpen } = {}) {
   const opened = await openApp(shared.browser);
-  await opened.page.addInitScript((prefix) => {
-    window.__opened = [];
-    window.open = (url) => {
-      if (prefix && String(url).startsWith(prefix)) throw new Error(`No app for ${url}`);
-      window.__opened.push(String(url));
-      return null;
-    };
-  }, failOpen);
+  await recordWindowOpen(opened.page, { failOpen });
   await opened.page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
   await opened.page.goto(new URL(path, opened.page.url()).href);
   return opened;

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 /**
  * Starts the ad networks and their managers before the first frame. Never fails.

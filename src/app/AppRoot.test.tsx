@@ -1,21 +1,13 @@
+// First: the page views are another subject, stand-ins take their place.
+import '../testing/standInPageMocks';
 import { render, screen } from '@testing-library/react-native';
 
-import { AppIdentityHolder, StartupBundle } from './appConfig';
+import { StartupBundle } from './startupBundle';
+import { AppIdentityHolder } from '../config/appIdentity';
 import { AppRoot, buildLinking, buildRouteTable } from './AppRoot';
 import { CustomPageEntry, CustomPageSettings, type AnyPageEntry } from '../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
 import { testAppConfig } from '../testing/renderWithApp';
-
-// The page views are another subject: stand-ins show each page's kind, title and route.
-jest.mock('../pages/about/AboutPage', () => ({
-  AboutPage: jest.requireActual('../navigation/testing/standInPages').AboutPage,
-}));
-jest.mock('../pages/webview/WebViewPage', () => ({
-  WebViewPage: jest.requireActual('../navigation/testing/standInPages').WebViewPage,
-}));
-jest.mock('../pages/dashboard/DashboardPage', () => ({
-  DashboardPage: jest.requireActual('../navigation/testing/standInPages').DashboardPage,
-}));
 
 describe('route table', () => {
   it('maps every route in list order, a later same route replacing the earlier entry', () => {

@@ -11,28 +11,25 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppIdentityHolder, type AppConfig, type StartupBundle } from './appConfig';
-import {
-  AppConfigContext,
-  GamificationHolderContext,
-  PlaybackStatusHolderProvider,
-  SpareState,
-  SpareStateHolderProvider,
-  useAppConfig,
-} from './appContext';
+import type { StartupBundle } from './startupBundle';
+import type { AppConfig } from '../config/appConfig';
+import { AppIdentityHolder } from '../config/appIdentity';
+import { SpareState, SpareStateHolderProvider } from './spareState';
+import { AppConfigContext, useAppConfig } from '../config/appConfigContext';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
 import { GamificationHolder } from '../gamification/GamificationHolder';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
 import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
-import { PlaybackStatusHolder } from '../navigation/playbackStatus';
+import { pageScreenLayout } from '../navigation/pageNavigator';
+import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
-import { buildScreen } from '../navigation/screenBuilders';
+import { buildScreen } from './screenBuilders';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
-import { crashReporter } from '../platform/crashReporter';
 import { preferredLocales } from '../platform/locales';
 import { BuilderServerClient } from '../remote/BuilderServerClient';
+import { AppServicesContext, singleInstanceServices, useAppServices, type AppServices } from '../services/appServices';
 import { StateHolder } from '../ui/StateHolder';
 import { colorToCss } from '../ui/theme';
 
@@ -46,6 +43,8 @@ export type AppNavigatorKey = ReturnType<typeof createNavigationContainerRef<Roo
 export interface AppRootProps {
   readonly appConfig: AppConfig;
   readonly startupBundle: StartupBundle;
+  /** The services the views reach; the process's single instances unless a test passes others. */
+  readonly services?: AppServices;
 }
 
 /** The routes of the page list, in list order; a later entry with the same route replaces an earlier one. */
@@ -83,17 +82,19 @@ function useAppRootState(appConfig: AppConfig) {
 }
 
 /** The root view: the configuration and the app-wide holders over the app shell. */
-export function AppRoot({ appConfig }: AppRootProps) {
+export function AppRoot({ appConfig, services = singleInstanceServices }: AppRootProps) {
   const { navigatorKey, gamificationHolder } = useAppRootState(appConfig);
   return (
     <AppConfigContext.Provider value={appConfig}>
-      <PlaybackStatusHolderProvider.Provider create={() => new PlaybackStatusHolder()}>
-        <SpareStateHolderProvider.Provider create={() => new StateHolder(new SpareState())}>
-          <GamificationHolderContext.Provider value={gamificationHolder}>
-            <AppShell navigatorKey={navigatorKey} />
-          </GamificationHolderContext.Provider>
-        </SpareStateHolderProvider.Provider>
-      </PlaybackStatusHolderProvider.Provider>
+      <AppServicesContext.Provider value={services}>
+        <PlaybackStatusHolderProvider.Provider create={() => new PlaybackStatusHolder()}>
+          <SpareStateHolderProvider.Provider create={() => new StateHolder(new SpareState())}>
+            <GamificationHolderContext.Provider value={gamificationHolder}>
+              <AppShell navigatorKey={navigatorKey} />
+            </GamificationHolderContext.Provider>
+          </SpareStateHolderProvider.Provider>
+        </PlaybackStatusHolderProvider.Provider>
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
 }
@@ -116,6 +117,7 @@ function navigationTheme(config: AppConfig): Theme {
 function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const config = useAppConfig();
   const playbackStatus = PlaybackStatusHolderProvider.use();
+  const services = useAppServices();
   const [locale] = useState(() => resolveSupportedLocales(preferredLocales())[0]);
 
   const { screens, linking } = useMemo(() => {
@@ -129,14 +131,14 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const [dispatch] = useState(() =>
     createRouteNoticeDispatcher([
       new OrientationRouteObserver(playbackStatus),
-      new PageRouteObserver(config.pages, AppNavigator.instance),
+      new PageRouteObserver(config.pages, services.navigator),
     ]),
   );
   const onStateChange = useCallback((state: NavigationState | undefined) => dispatch(state), [dispatch]);
   const onReady = useCallback(() => {
-    crashReporter().navigationObserver().registerNavigationContainer(navigatorKey);
+    services.crashReporter.navigationObserver().registerNavigationContainer(navigatorKey);
     dispatch(navigatorKey.getRootState());
-  }, [dispatch, navigatorKey]);
+  }, [dispatch, navigatorKey, services]);
 
   return (
     <View style={{ flex: 1, direction: isRightToLeft(locale) ? 'rtl' : 'ltr' }}>
@@ -150,7 +152,11 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
           onStateChange={onStateChange}
         >
           <LaunchNoticeGate notice={config.welcomeNotice}>
-            <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={config.startRoute}
+              screenOptions={{ headerShown: false }}
+              screenLayout={pageScreenLayout}
+            >
               {screens.map(({ route, component }) => (
                 <Stack.Screen key={route} name={route} component={component} />
               ))}

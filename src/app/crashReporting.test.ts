@@ -1,8 +1,8 @@
-import { createAppConfig } from './appConfig';
+import { createAppConfig } from '../config/appConfig';
 import { configureCrashReporter, configureCrashScope, releaseText, tagEventActivity } from './crashReporting';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 import type { CrashReporterOptions } from '../platform/crashReporter';
-import { testBuildSettings } from './testing/testSettings';
+import { testBuildSettings } from '../testing/testSettings';
 
 const config = createAppConfig(createFixtureDefinition(), {
   ...testBuildSettings,

@@ -1,4 +1,4 @@
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../config/appConfig';
 import type { CrashEvent, CrashReporterOptions, CrashScope } from '../platform/crashReporter';
 
 export const crashEventSampleRate = 0.1;

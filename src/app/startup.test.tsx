@@ -1,7 +1,8 @@
 import { AnalyticsService } from './analyticsService';
-import { StartupBundle, createAppConfig } from './appConfig';
+import { StartupBundle } from './startupBundle';
+import { createAppConfig } from '../config/appConfig';
 import { launchApp, logFirebaseInitFailure, runWithCrashReporter, type StartupServices } from './startup';
-import { testBuildSettings } from './testing/testSettings';
+import { testBuildSettings } from '../testing/testSettings';
 import type { PageSettings } from '../definition/model';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 import { AppNavigator, type NavigationInterceptor } from '../navigation/AppNavigator';

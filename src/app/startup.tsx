@@ -1,7 +1,8 @@
-import { Provider as ScopeProvider, createStore } from 'jotai';
+import { Provider as JotaiProvider, createStore } from 'jotai';
 
 import { AnalyticsService } from './analyticsService';
-import { AppConfig, StartupBundle, createAppConfig, initStartupBundle } from './appConfig';
+import { StartupBundle, initStartupBundle } from './startupBundle';
+import { AppConfig, createAppConfig } from '../config/appConfig';
 import { AppRoot } from './AppRoot';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { ensureUiBinding, runRootView } from './rootHost';
@@ -80,9 +81,9 @@ export function launchApp(config: AppConfig, bundle: StartupBundle, services: St
   const store = createStore();
   store.set(ecommerceConfigOverrideAtom, ecommerceConfigOverride(config));
   services.runRootView(
-    <ScopeProvider store={store}>
+    <JotaiProvider store={store}>
       <AppRoot appConfig={config} startupBundle={bundle} />
-    </ScopeProvider>,
+    </JotaiProvider>,
   );
 
   void services.startAnalytics(config);

@@ -10,7 +10,7 @@ import {
   ProductPageSettings,
   type PageSettingsFields,
 } from './model';
-import { valueEquals } from './valueEquality';
+import { valueEquals } from '../lib/valueEquality';
 
 const base: PageSettingsFields = {
   route: '/custompage_1712000000_0123456789',

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { AppTheme } from '../ui/theme';
 import { SearchType } from './enums';
-import { hashList, listEquals, type ValueRecord } from './valueEquality';
+import { hashList, listEquals, type ValueRecord } from '../lib/valueEquality';
 
 /** An icon-font glyph. */
 export class IconGlyph implements ValueRecord {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { useAppConfig } from '../app/appContext';
+import { useAppConfig } from '../config/appConfigContext';
 
 /**
  * The one stack screen that shows every page pushed directly, without a route name of its

@@ -1,3 +1,4 @@
+import { createLazyContext } from '../ui/lazyContext';
 import { StateHolder } from '../ui/StateHolder';
 
 /** What the app knows of media playback; equal by `status`. */
@@ -24,3 +25,5 @@ export class PlaybackStatusHolder extends StateHolder<PlaybackStatus> {
     this.emit(status);
   }
 }
+
+export const PlaybackStatusHolderProvider = createLazyContext<PlaybackStatusHolder>('PlaybackStatusHolder');

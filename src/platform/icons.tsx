@@ -20,6 +20,14 @@ export interface Glyph {
   readonly fontFamily?: string;
 }
 
+/** The Material glyphs the app's own views draw, by the code points the definition uses. */
+export const materialGlyphs = {
+  search: { codePoint: 58727 },
+  backArrow: { codePoint: 57491 },
+  close: { codePoint: 57706 },
+  brokenImage: { codePoint: 57911 },
+} as const satisfies Record<string, Glyph>;
+
 export const materialGlyphNames: ReadonlyMap<number, string> = new Map([
   [58727, 'search'],
   [57491, 'arrow-back'],

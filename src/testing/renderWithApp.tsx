@@ -1,14 +1,16 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { Provider as ScopeProvider, createStore } from 'jotai';
-import type { ReactElement } from 'react';
+import { Provider as JotaiProvider, createStore } from 'jotai';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppConfig, type AppConfig } from '../app/appConfig';
-import { AppConfigContext } from '../app/appContext';
-import { testBuildSettings } from '../app/testing/testSettings';
+import { testBuildSettings } from './testSettings';
+import { createAppConfig, type AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appConfigContext';
 import type { AppDefinition } from '../definition/appDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
+import { PageNavigatorContext, type PageNavigator } from '../navigation/pageNavigator';
 import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';
+import { AppServicesContext, singleInstanceServices, type AppServices } from '../services/appServices';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -26,20 +28,48 @@ export function testRootStore() {
   return store;
 }
 
+/** The app's services with the given fakes in place; the others are the single instances. */
+export function testAppServices(fakes: Partial<AppServices> = {}): AppServices {
+  // The single instances stay looked up when used, as at the root.
+  return Object.create(singleInstanceServices, Object.getOwnPropertyDescriptors(fakes)) as AppServices;
+}
+
+export interface AppRenderOptions extends RenderOptions {
+  readonly config?: AppConfig;
+  /** Fakes of the app's services; the others are the single instances. */
+  readonly services?: Partial<AppServices>;
+  /** The navigator of the screen the view is on; without one, a view that asks for it fails. */
+  readonly navigator?: PageNavigator;
+}
+
 /**
- * Renders a view as it sits in the app: under the root store, the app configuration and a
- * safe area of a 360 x 640 phone with a 24-high status bar.
+ * Renders a view as it sits in the app: under the root store, the app configuration, the
+ * app's services and a safe area of a 360 x 640 phone with a 24-high status bar. The
+ * providers come in as the render's wrapper, so `rerender` keeps them.
  */
 export function renderWithApp(
   ui: ReactElement,
-  { config = testAppConfig(), ...options }: { config?: AppConfig } & RenderOptions = {},
+  { config = testAppConfig(), services, navigator, wrapper: Inner, ...options }: AppRenderOptions = {},
 ) {
-  return render(
-    <ScopeProvider store={testRootStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppConfigContext.Provider value={config}>{ui}</AppConfigContext.Provider>
-      </SafeAreaProvider>
-    </ScopeProvider>,
-    options,
-  );
+  const store = testRootStore();
+  const appServices = testAppServices(services);
+  const Wrapper: ComponentType<{ children: ReactNode }> = ({ children }) => {
+    const content = Inner === undefined ? children : <Inner>{children}</Inner>;
+    return (
+      <JotaiProvider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <AppConfigContext.Provider value={config}>
+            <AppServicesContext.Provider value={appServices}>
+              {navigator === undefined ? (
+                content
+              ) : (
+                <PageNavigatorContext.Provider value={navigator}>{content}</PageNavigatorContext.Provider>
+              )}
+            </AppServicesContext.Provider>
+          </AppConfigContext.Provider>
+        </SafeAreaProvider>
+      </JotaiProvider>
+    );
+  };
+  return render(ui, { ...options, wrapper: Wrapper });
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { nativeAnimationDriver } from '../platform/animationDriver';
 export interface CrossFadeProps {
   readonly first: ReactNode;
   readonly second: ReactNode;
@@ -26,7 +27,7 @@ export function CrossFade({ first, second, showSecond, duration = 200, clip = tr
       toValue: showSecond ? 1 : 0,
       duration,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimationDriver,
     });
     animation.start();
     return () => animation.stop();

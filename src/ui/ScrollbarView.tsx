@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
+import { nativeAnimationDriver } from '../platform/animationDriver';
 export interface ScrollbarViewProps extends Omit<ScrollViewProps, 'onScroll' | 'showsVerticalScrollIndicator'> {
   readonly children: ReactNode;
   readonly thumbColor?: string;
@@ -31,7 +32,6 @@ export function ScrollbarView({
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
   const thumb = scrollbarThumb(viewport, content);
-  const native = Platform.OS !== 'web';
   return (
     <View style={[styles.box, style]}>
       <Animated.ScrollView
@@ -41,7 +41,9 @@ export function ScrollbarView({
         scrollEventThrottle={16}
         onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
         onContentSizeChange={(_, height) => setContent(height)}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver: native })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+          useNativeDriver: nativeAnimationDriver,
+        })}
       >
         {children}
       </Animated.ScrollView>

@@ -4,7 +4,6 @@ import {
   BackHandler,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { nativeAnimationDriver } from '../platform/animationDriver';
 import { elevationStyle } from './elevation';
 
 export interface DrawerControl {
@@ -123,7 +123,7 @@ export function SideDrawer({
         toValue: open ? 1 : 0,
         duration,
         easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimationDriver,
       }).start(({ finished }) => {
         if (finished && !open) setShown(false);
       });

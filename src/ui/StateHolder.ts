@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { valueEquals } from '../definition/valueEquality';
+import { valueEquals } from '../lib/valueEquality';
 
 type Listener = () => void;
 

@@ -20,7 +20,7 @@ import {
   type PageItem,
 } from '../model';
 import { BannerPlacement, InterstitialPlacement, NativePlacement } from '../placements';
-import { valueEquals } from '../valueEquality';
+import { valueEquals } from '../../lib/valueEquality';
 import { buildSettings as demoSettings } from '../../../app.config';
 import { generatedDefinition, startRoute } from './definition';
 import { defineDrawerMenu } from './drawerMenu';

@@ -5,13 +5,13 @@ import { AboutPageSettings, AssetImage } from '../../definition/model';
 import { createFixtureDefinition } from '../../definition/testing/fixtureDefinition';
 import type { AppWebViewProps } from '../../platform/webView';
 import { testAppConfig } from '../../testing/renderWithApp';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { AboutPage } from './AboutPage';
 import { copyAboutPageSettings } from './aboutSettings';
 import { TermsPage, type TermsPageProps } from './TermsPage';
 
 const mockNavigator = { current: createFakeNavigator(true) };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 jest.mock('../../platform/windowTitle', () => ({ setWindowTitle: jest.fn() }));
 jest.mock('../../platform/linking', () => ({
   externalLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 describe('AboutPage', () => {
   it('shows the versions, the app and developer names, the developer button and the terms link', async () => {
-    await renderPage(<AboutPage settings={about} />, { config });
+    await renderPage(<AboutPage settings={about} />, { config, navigator: mockNavigator.current });
     expect(screen.getByText(`VERSION ${config.builderVersion} / ${config.appVersion}`)).toBeTruthy();
     expect(screen.getByRole('header', { name: config.appName })).toBeTruthy();
     expect(screen.getByText('Fixture Developer')).toBeTruthy();
@@ -45,14 +45,14 @@ describe('AboutPage', () => {
   });
 
   it("opens the developer's site outside the app", async () => {
-    await renderPage(<AboutPage settings={about} />, { config });
+    await renderPage(<AboutPage settings={about} />, { config, navigator: mockNavigator.current });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
     expect(externalLinks.canOpen).toHaveBeenCalledWith('https://fixture.example');
     expect(externalLinks.open).toHaveBeenCalledWith('https://fixture.example');
   });
 
   it('opens the terms page on the privacy address straight on the navigator', async () => {
-    await renderPage(<AboutPage settings={about} />, { config });
+    await renderPage(<AboutPage settings={about} />, { config, navigator: mockNavigator.current });
     fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
     expect(mockNavigator.current.pushRoute).not.toHaveBeenCalled();
     const pushed = mockNavigator.current.pushPage.mock.calls[0][0]() as ReactElement<TermsPageProps>;
@@ -62,14 +62,17 @@ describe('AboutPage', () => {
 
   it('darkens the body over a background image', async () => {
     const withImage = new AboutPageSettings({ ...about, backgroundImage: new AssetImage('downloaded_assets/bg.jpg') });
-    await renderPage(<AboutPage settings={withImage} />, { config });
+    await renderPage(<AboutPage settings={withImage} />, { config, navigator: mockNavigator.current });
     expect(screen.getByTestId('about-body')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.45)' });
   });
 });
 
 describe('TermsPage', () => {
   it('shows the privacy address in a URL web view with pull to refresh, under a back control', async () => {
-    await renderPage(<TermsPage pageUrl="https://fixture.example/privacy" settings={about} />, { config });
+    await renderPage(<TermsPage pageUrl="https://fixture.example/privacy" settings={about} />, {
+      config,
+      navigator: mockNavigator.current,
+    });
     expect(mockWebView.props).toMatchObject({
       source: { uri: 'https://fixture.example/privacy' },
       clearCache: false,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
-import type { AppConfig } from '../../app/appConfig';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { AppConfig } from '../../config/appConfig';
 import type { AboutPageSettings } from '../../definition/model';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
 import { ScrollbarView } from '../../ui/ScrollbarView';

@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle as NativeTextStyle } from 'react-native';
 
 import type { DashboardCard, GroupHeader, PageTile } from '../../definition/items';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { usePageNavigator } from '../../navigation/pageNavigator';
+import { useOpenPage } from '../../services/appServices';
 import { assetImageSource } from '../../platform/assetImages';
 import { colorToCss, type AppTheme } from '../../ui/theme';
 import { nativeTextStyle, roleTextStyle } from '../../ui/themeStyles';
@@ -69,8 +68,8 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
 
 /** A card that opens its target page through the navigator service. */
 export function PageTileView({ tile }: { tile: PageTile }) {
-  const navigator = usePageNavigator();
-  const openPageTileTarget = () => void AppNavigator.instance.navigate(tile.target, navigator);
+  const openPage = useOpenPage();
+  const openPageTileTarget = () => openPage(tile.target);
   return <DashboardCardView card={tile} onTap={openPageTileTarget} />;
 }
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/appContext';
+import { nativeAnimationDriver } from '../../platform/animationDriver';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardSettings, PageItem } from '../../definition/model';
 import { usePageNavigator } from '../../navigation/pageNavigator';
 import { useHolderState } from '../../ui/StateHolder';
@@ -73,7 +73,7 @@ function useCrossFade(showSecond: boolean): Animated.Value {
       toValue: showSecond ? 1 : 0,
       duration: searchCrossFadeDuration,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimationDriver,
     });
     run.start();
     return () => run.stop();

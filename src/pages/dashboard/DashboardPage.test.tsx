@@ -7,7 +7,8 @@ import { DashboardEntry, DashboardSettings } from '../../definition/model';
 import { setWindowTitle } from '../../platform/windowTitle';
 import { testAppConfig } from '../../testing/renderWithApp';
 import { ThemeProvider } from '../../ui/ThemeProvider';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import {
   OpenSearch,
   SearchBarHolder,
@@ -22,7 +23,6 @@ import { DashboardPage } from './DashboardPage';
 import { toolbarHeightDuration } from './toolbarHeight';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 jest.mock('../../platform/windowTitle', () => ({ setWindowTitle: jest.fn() }));
 
 const config = testAppConfig(generatedDefinition);
@@ -36,7 +36,7 @@ const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.p
 const gridDrawn = () => screen.findAllByTestId('grid-tile');
 
 async function renderDashboard(settings: DashboardSettings) {
-  const view = await renderPage(<DashboardPage settings={settings} />, { config });
+  const view = await renderPage(<DashboardPage settings={settings} />, { config, navigator: mockNavigator.current });
   await gridDrawn();
   return view;
 }
@@ -53,7 +53,7 @@ async function renderFrame(settings: DashboardSettings) {
         </SearchResultsHolderContext.Provider>
       </SearchBarHolderContext.Provider>
     </ThemeProvider>,
-    { config },
+    { config, navigator: mockNavigator.current },
   );
   await gridDrawn();
   return { searchBar, results };

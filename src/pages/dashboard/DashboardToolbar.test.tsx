@@ -6,7 +6,8 @@ import type { ToolbarAction } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { IconButton } from '../../ui/IconButton';
 import { ThemeProvider } from '../../ui/ThemeProvider';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { SearchBarHolder, SearchBarHolderContext } from '../search/holders';
 import * as toolbarActions from '../toolbar/toolbarActions';
 import {
@@ -22,7 +23,6 @@ import {
 } from './DashboardToolbar';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -130,7 +130,7 @@ async function renderToolbar(initial: Props, scrollOffset = new Animated.Value(0
       </ThemeProvider>
     );
   }
-  await renderPage(<Frame />);
+  await renderPage(<Frame />, { navigator: mockNavigator.current });
   return { rebuild: (change: Partial<Props>) => act(() => rebuild(change)), scrollOffset };
 }
 

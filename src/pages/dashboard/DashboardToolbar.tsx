@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { SearchPanelPlace } from '../toolbar/SearchPanelPlace';
 import { buildToolbarActions, type ToolbarActionContext } from '../toolbar/toolbarActions';
 import { defaultToolbarElevation } from '../toolbar/toolbarInputs';
 import { ToolbarRow, toolbarRowHeight } from '../toolbar/ToolbarRow';
+import { useLatest } from '../../ui/useLatest';
 
 /** The header's sizes, from the status-bar height h and the frame's toolbar height. */
 export interface DashboardHeaderGeometry {
@@ -108,24 +109,19 @@ interface LiveProps {
 
 /** The toolbar's latest callbacks, read when used, so that a change of them needs no redraw. */
 interface LiveCallbacks {
-  update(props: LiveProps): void;
   readonly onQuery: (text: string) => void;
   readonly actionContext: ToolbarActionContext;
 }
 
-function liveCallbacks(initial: LiveProps): LiveCallbacks {
-  const cell = { props: initial };
+function liveCallbacks(latest: { readonly current: LiveProps }): LiveCallbacks {
   return {
-    update: (props) => {
-      cell.props = props;
-    },
-    onQuery: (text) => cell.props.onQuery(text),
+    onQuery: (text) => latest.current.onQuery(text),
     actionContext: {
       get navigator() {
-        return cell.props.actionContext.navigator;
+        return latest.current.actionContext.navigator;
       },
       get searchBar() {
-        return cell.props.actionContext.searchBar;
+        return latest.current.actionContext.searchBar;
       },
     },
   };
@@ -226,10 +222,8 @@ export function DashboardToolbar({
   textStyle,
 }: DashboardToolbarProps) {
   const statusBarHeight = useSafeAreaInsets().top;
-  const [callbacks] = useState(() => liveCallbacks({ onQuery, actionContext }));
-  useEffect(() => {
-    callbacks.update({ onQuery, actionContext });
-  });
+  const latest = useLatest<LiveProps>({ onQuery, actionContext });
+  const [callbacks] = useState(() => liveCallbacks(latest));
   return (
     <DashboardHeader
       showLeading={showLeading}

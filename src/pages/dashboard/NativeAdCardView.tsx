@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NativeAdManager } from '../../ads/NativeAdManager';
 import type { NativeAdCard } from '../../definition/items';
 import { assetImageSource } from '../../platform/assetImages';
+import { useAppServices } from '../../services/appServices';
 import { colorToCss } from '../../ui/theme';
 import { useRemoveNativeAdCard } from './cardRemoval';
 import { borderLayerStyle, cornerStyle, marginStyle } from './cardStyles';
@@ -20,7 +20,8 @@ function NativeAdSlotPlace(_props: { slot: PickedNativeAdSlot }) {
  */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const removeNativeAdCard = useRemoveNativeAdCard(card);
-  const slot = pickNativeAdSlot(NativeAdManager.instance, card.dashboard, removeNativeAdCard);
+  const { nativeAdManager } = useAppServices();
+  const slot = pickNativeAdSlot(nativeAdManager, card.dashboard, removeNativeAdCard);
   const border = borderLayerStyle(card.shape);
   return (
     <View

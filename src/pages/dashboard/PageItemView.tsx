@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../config/appConfigContext';
 import { CarouselGroup, DashboardCard, GroupHeader, NativeAdCard, PageTile } from '../../definition/items';
 import type { PageItem } from '../../definition/model';
 import { DashboardCardView, GroupHeaderView, PageTileView } from './DashboardCardView';

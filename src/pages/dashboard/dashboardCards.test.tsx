@@ -7,9 +7,11 @@ import { CarouselGroup, DashboardCard, NativeAdCard, PageTile } from '../../defi
 import { AssetImage, DashboardEntry, type PageItem } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { AppServices } from '../../services/appServices';
 import { testAppConfig } from '../../testing/renderWithApp';
 import { ThemeProvider } from '../../ui/ThemeProvider';
-import { createFakeNavigator, renderPage } from '../frame/testing/pageTesting';
+import { renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { CardGrid, itemListKey, LazyCardGrid } from './CardGrids';
 import { DashboardCardView } from './DashboardCardView';
 import * as slots from './layoutItems';
@@ -17,7 +19,6 @@ import { layoutItems } from './layoutItems';
 import { CarouselGroupView, PageItemView } from './PageItemView';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 
 // The failure callbacks the native-ad cards hand to their slot, in render order.
 const mockFailureCallbacks: (() => void)[] = [];
@@ -34,8 +35,12 @@ const visitItems = layoutItems(dashboards[3].settings, config);
 const carousel = [...dashboards[1].pageItems.values()].find((item) => item instanceof CarouselGroup) as CarouselGroup;
 const firstTile = visitItems.find((item) => item instanceof PageTile) as PageTile;
 
-function renderThemed(ui: ReactElement) {
-  return renderPage(<ThemeProvider theme={fixtureTheme}>{ui}</ThemeProvider>, { config });
+function renderThemed(ui: ReactElement, services: Partial<AppServices> = {}) {
+  return renderPage(<ThemeProvider theme={fixtureTheme}>{ui}</ThemeProvider>, {
+    config,
+    navigator: mockNavigator.current,
+    services,
+  });
 }
 
 /** Renders `initial` under the app's providers; the returned function swaps in a new view there. */
@@ -105,8 +110,9 @@ describe('DashboardCardView', () => {
 
 describe('page tiles', () => {
   it("open their target through the navigator service with the screen's navigator", async () => {
-    const navigate = jest.spyOn(AppNavigator.instance, 'navigate').mockResolvedValue();
-    await renderThemed(<PageItemView item={firstTile} width={360} />);
+    const appNavigator = new AppNavigator();
+    const navigate = jest.spyOn(appNavigator, 'navigate').mockResolvedValue();
+    await renderThemed(<PageItemView item={firstTile} width={360} />, { navigator: appNavigator });
     fireEvent.press(screen.getByRole('button', { name: 'Getting Here' }));
     expect(navigate).toHaveBeenCalledWith(firstTile.target, mockNavigator.current);
   });

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import type { DashboardSettings } from '../../definition/model';
 import { dispatchPageQuery } from '../frame/pageQuery';
 import type { SearchResultsHolder } from '../search/holders';

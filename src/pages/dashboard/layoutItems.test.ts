@@ -2,7 +2,7 @@ import { CarouselGroup, DashboardCard, GroupHeader, NativeAdCard, PageTile } fro
 import { DashboardEntry, DashboardSettings, LayoutSlot, type AnyPageEntry } from '../../definition/model';
 import { generatedDefinition } from '../../definition/generated/definition';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
-import { configWithStartTile } from '../../navigation/testing/navigationFixtures';
+import { configWithStartTile } from '../../testing/navigationFixtures';
 import { testAppConfig } from '../../testing/renderWithApp';
 import { layoutItems, resolveSlots } from './layoutItems';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import type { DashboardSettings, LayoutSlot, PageEntry, PageItem } from '../../definition/model';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useHolderState } from '../../ui/StateHolder';
-import { SearchBarActive, type SearchBarHolder } from '../search/holders';
+import type { SearchBarHolder } from '../search/holders';
 
 /** The dashboard toolbar's height at rest and with the search open: the same 56. */
 export const toolbarHeightTween = { begin: 56, end: 56 } as const;
@@ -14,7 +14,7 @@ export const toolbarHeightDuration = 400;
  * height never changes and the frame is not re-rendered for it.
  */
 export function useToolbarHeight(searchBar: SearchBarHolder): number {
-  const active = useHolderState(searchBar) instanceof SearchBarActive;
+  const active = useHolderState(searchBar).kind === 'active';
   const [controller] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState<number>(toolbarHeightTween.begin);
 

@@ -3,13 +3,14 @@ import { Text } from 'react-native';
 
 import { fixtureRoutes, fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { AppServices } from '../../services/appServices';
 import { textRoles } from '../../ui/theme';
 import { PageFrame } from '../frame/PageFrame';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { customPage, renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { drawerTheme } from './drawerTheme';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 
 const customRoute = fixtureRoutes.custom;
 
@@ -19,12 +20,14 @@ function chainLog() {
     crashReporter: { captureException: async () => {} },
     analytics: { logEvent: (name, params) => log.push(`${name} ${JSON.stringify(params)}`) },
   });
-  jest.spyOn(AppNavigator, 'instance', 'get').mockReturnValue(appNavigator);
-  return log;
+  return { log, services: { navigator: appNavigator } };
 }
 
-async function openDrawer() {
-  await renderPage(<PageFrame settings={customPage({ leadingButton: 'drawer' })} body={<Text>Body</Text>} />);
+async function openDrawer(services: Partial<AppServices> = {}) {
+  await renderPage(<PageFrame settings={customPage({ leadingButton: 'drawer' })} body={<Text>Body</Text>} />, {
+    navigator: mockNavigator.current,
+    services,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   return screen.findByTestId('drawer-panel');
 }
@@ -59,8 +62,8 @@ it('opens from the leading control with the header over the entries and dividers
 });
 
 it('an entry tap closes the drawer, then navigates through the chain without leaving the page', async () => {
-  const log = chainLog();
-  const panel = await openDrawer();
+  const { log, services } = chainLog();
+  const panel = await openDrawer(services);
   jest.useFakeTimers();
   fireEvent.press(within(panel).getByText('Fixture page'));
   await act(async () => jest.advanceTimersByTime(300));
@@ -71,8 +74,8 @@ it('an entry tap closes the drawer, then navigates through the chain without lea
 });
 
 it('a tap on the scrim closes the drawer without navigating', async () => {
-  const log = chainLog();
-  await openDrawer();
+  const { log, services } = chainLog();
+  await openDrawer(services);
   jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('drawer-scrim', { includeHiddenElements: true }));
   await act(async () => jest.advanceTimersByTime(300));

@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerDivider, type DrawerMenu, type DrawerPageEntry } from '../../definition/drawer';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
+import { useAppServices } from '../../services/appServices';
 import { GlyphIcon } from '../../platform/icons';
 import { ScrollbarView } from '../../ui/ScrollbarView';
 import { useDrawerControl, type DrawerControl } from '../../ui/SideDrawer';
@@ -66,12 +66,13 @@ export function DrawerPageEntryView({ entry }: { entry: DrawerPageEntry }) {
   const theme = useAppTheme();
   const iconStyle = useIconStyle();
   const navigator = usePageNavigator();
+  const appNavigator = useAppServices().navigator;
   const drawer = useDrawerControl();
   const { settings } = entry;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void AppNavigator.instance.navigateFromDrawer(settings, drawerNavigator(navigator, drawer))}
+      onPress={() => void appNavigator.navigateFromDrawer(settings, drawerNavigator(navigator, drawer))}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <View style={styles.leading}>

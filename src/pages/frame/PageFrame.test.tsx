@@ -2,20 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppIdentityHolder } from '../../app/appConfig';
+import { AppIdentityHolder } from '../../config/appIdentity';
 import { SearchType } from '../../definition/enums';
 import { AssetImage, type LeadingButton } from '../../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
 import { setWindowTitle } from '../../platform/windowTitle';
 import { testAppConfig } from '../../testing/renderWithApp';
-import { SearchEmpty, SearchError, SearchResults, SearchResultsHolder } from '../search/holders';
+import { SearchResultsHolder, searchResultsState } from '../search/holders';
 import { dispatchPageQuery } from './pageQuery';
 import { PageFrame } from './PageFrame';
-import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from './testing/pageTesting';
+import { customPage, renderPage, themeWithToolbar } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import * as viewErrors from './viewErrors';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 jest.mock('../../platform/windowTitle', () => ({ setWindowTitle: jest.fn() }));
 
 const body = <Text>Page body</Text>;
@@ -34,6 +34,7 @@ describe('leading control and drawer', () => {
   ])('leadingButton "%s" shows %s while a page lies below', async (leadingButton, expected) => {
     await renderPage(
       <PageFrame settings={customPage({ leadingButton: leadingButton as LeadingButton })} body={body} />,
+      { navigator: mockNavigator.current },
     );
     expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(expected === 'drawer opener');
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(expected === 'back');
@@ -41,12 +42,12 @@ describe('leading control and drawer', () => {
 
   it('shows no back control on the first page', async () => {
     mockNavigator.current = createFakeNavigator(false);
-    await renderPage(<PageFrame settings={customPage()} body={body} />);
+    await renderPage(<PageFrame settings={customPage()} body={body} />, { navigator: mockNavigator.current });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('the back control leaves the page', async () => {
-    await renderPage(<PageFrame settings={customPage()} body={body} />);
+    await renderPage(<PageFrame settings={customPage()} body={body} />, { navigator: mockNavigator.current });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigator.current.pop).toHaveBeenCalled();
   });
@@ -54,14 +55,18 @@ describe('leading control and drawer', () => {
 
 describe('bottom bar', () => {
   it('is an empty 0 x 0 box when banners are disabled', async () => {
-    await renderPage(<PageFrame settings={customPage({ bannersEnabled: false })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ bannersEnabled: false })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     const bar = screen.getByTestId('bottom-bar');
     expect(within(bar).getByTestId('bottom-bar-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(within(bar).queryByTestId('banner-slot-place')).toBeNull();
   });
 
   it('holds the banner slot when banners are enabled', async () => {
-    await renderPage(<PageFrame settings={customPage({ bannersEnabled: true })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ bannersEnabled: true })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     expect(within(screen.getByTestId('bottom-bar')).getByTestId('banner-slot-place')).toBeTruthy();
   });
 });
@@ -70,6 +75,7 @@ describe('content', () => {
   it('without the app bar shows the body alone in the safe area, under the overlay layer', async () => {
     await renderPage(
       <PageFrame settings={customPage({ showAppBar: false, searchType: SearchType.activityTags })} body={body} />,
+      { navigator: mockNavigator.current },
     );
     expect(screen.queryByTestId('toolbar')).toBeNull();
     expect(screen.queryByTestId('search-panel-place')).toBeNull();
@@ -81,7 +87,7 @@ describe('content', () => {
   });
 
   it('with the app bar shows the toolbar over the body and the overlay layer on top', async () => {
-    await renderPage(<PageFrame settings={customPage()} body={body} />);
+    await renderPage(<PageFrame settings={customPage()} body={body} />, { navigator: mockNavigator.current });
     expect(screen.getByTestId('toolbar')).toHaveStyle({ height: 80, paddingTop: 24 });
     expect(within(screen.getByTestId('cross-fade-first')).getByText('Page body')).toBeTruthy();
     expect(screen.getByTestId('overlay-layer')).toBeTruthy();
@@ -90,7 +96,7 @@ describe('content', () => {
 
 describe('theme and background', () => {
   it('takes the app theme when the page has none and paints only its page colour', async () => {
-    await renderPage(<PageFrame settings={customPage()} body={body} />);
+    await renderPage(<PageFrame settings={customPage()} body={body} />, { navigator: mockNavigator.current });
     expect(screen.getByTestId('page-background')).toHaveStyle({ backgroundColor: 'rgba(241, 247, 245, 1)' });
     expect(screen.queryByTestId('page-background-image')).toBeNull();
     // The fixture app theme has no toolbar style: the toolbar takes the primary colour.
@@ -106,6 +112,7 @@ describe('theme and background', () => {
         })}
         body={body}
       />,
+      { navigator: mockNavigator.current },
     );
     // Drawn once the page theme's fonts are in.
     expect(await screen.findByTestId('toolbar')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 1)' });
@@ -117,9 +124,9 @@ describe('theme and background', () => {
 
 it('sets the window title of its kind', async () => {
   const about = createFixtureDefinition().pages.find((entry) => entry.settings.route === fixtureRoutes.about)!;
-  await renderPage(<PageFrame settings={customPage()} body={body} />);
+  await renderPage(<PageFrame settings={customPage()} body={body} />, { navigator: mockNavigator.current });
   expect(setWindowTitle).toHaveBeenLastCalledWith('Web view page');
-  await renderPage(<PageFrame settings={about.settings} body={body} />);
+  await renderPage(<PageFrame settings={about.settings} body={body} />, { navigator: mockNavigator.current });
   expect(setWindowTitle).toHaveBeenLastCalledWith('About page');
 });
 
@@ -138,7 +145,7 @@ describe('identity check', () => {
       rebuild = setText;
       return <PageFrame settings={settings} body={<Text>{text}</Text>} />;
     }
-    await renderPage(<Page />);
+    await renderPage(<Page />, { navigator: mockNavigator.current });
     jest.useFakeTimers();
     act(() => jest.advanceTimersByTime(50));
     expect(report).not.toHaveBeenCalled();
@@ -164,15 +171,15 @@ describe('dispatchPageQuery', () => {
     const holder = new SearchResultsHolder();
     dispatchPageQuery(customPage({ searchType: SearchType.none }), config, holder, 'trail');
     await Promise.resolve();
-    expect(holder.state).toBeInstanceOf(SearchEmpty);
+    expect(holder.state.kind).toBe('empty');
   });
 
   it('searches the page tags for an activityTags page', async () => {
     const holder = new SearchResultsHolder();
     dispatchPageQuery(customPage({ searchType: SearchType.activityTags }), config, holder, 'trail');
-    expect(holder.state).toEqual(new SearchResults([], true));
+    expect(holder.state).toEqual(searchResultsState([], true));
     await act(async () => {});
-    expect(holder.state).toEqual(new SearchResults([], false));
+    expect(holder.state).toEqual(searchResultsState([], false));
   });
 
   it('reports the missing e-commerce configuration and leaves the results alone', () => {
@@ -180,7 +187,7 @@ describe('dispatchPageQuery', () => {
     const report = jest.fn();
     dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', report);
     expect(report).toHaveBeenCalledWith(new Error('Ecommerce api config is null'));
-    expect(holder.state).not.toBeInstanceOf(SearchError);
-    expect(holder.state).toBeInstanceOf(SearchEmpty);
+    expect(holder.state.kind).not.toBe('error');
+    expect(holder.state.kind).toBe('empty');
   });
 });

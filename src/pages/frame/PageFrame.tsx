@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { PageSettings } from '../../definition/model';
 import { CrossFade } from '../../ui/CrossFade';
 import { useHolderState } from '../../ui/StateHolder';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { AssetImage, PageSettings } from '../../definition/model';
 import { assetImageSource } from '../../platform/assetImages';
 import { SideDrawer } from '../../ui/SideDrawer';
@@ -9,7 +9,7 @@ import { colorToCss, type AppTheme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { DrawerMenuView } from '../drawer/DrawerMenuView';
 import { hasDrawer } from '../toolbar/toolbarInputs';
-import { BackGuardsProvider } from './backGuards';
+import { BackGuardsProvider } from '../../navigation/backGuards';
 import { PageBottomBar } from './frameSlots';
 import { scheduleIdentityCheck } from './identityCheck';
 import { useWindowTitle } from './useWindowTitle';

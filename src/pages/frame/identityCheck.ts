@@ -1,4 +1,4 @@
-import { AppIdentityHolder } from '../../app/appConfig';
+import { AppIdentityHolder } from '../../config/appIdentity';
 import { reportViewError } from './viewErrors';
 
 /** Reads the process-wide app identity; throws when the root view has not set it. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 import { SearchType } from '../../definition/enums';
 import type { PageSettings } from '../../definition/model';
 import { TagSearchSource, type SearchResultsHolder } from '../search/holders';

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { WelcomeNotice } from '../../definition/model';
-import { crashReporter } from '../../platform/crashReporter';
 import { externalLinks } from '../../platform/linking';
 import { setDeveloperLogSink } from '../../platform/logging';
+import type { AppServices } from '../../services/appServices';
+import { fakeCrashReporter } from '../../testing/fakeCrashReporter';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { LaunchNoticeGate } from './LaunchNoticeGate';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import { fakePreferences } from './testing/fakePreferences';
+import { fakePreferences } from '../../testing/fakePreferences';
 
 const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
 
@@ -19,11 +20,12 @@ const notice = new WelcomeNotice(
 
 type Prefs = ReturnType<typeof fakePreferences>;
 
-async function launch(prefs: Prefs, welcome: WelcomeNotice | undefined) {
+async function launch(prefs: Prefs, welcome: WelcomeNotice | undefined, services: Partial<AppServices> = {}) {
   const view = renderWithApp(
     <LaunchNoticeGate notice={welcome} store={new LaunchNoticeStore(prefs.load)}>
       <Text>Start page</Text>
     </LaunchNoticeGate>,
+    { services },
   );
   // Let the stored flag be read and the theme's fonts settle.
   await act(async () => {});
@@ -99,10 +101,11 @@ describe('LaunchNoticeGate', () => {
   });
 
   it('reports a body that is not UTF-8 and can still be confirmed', async () => {
-    const capture = jest.spyOn(crashReporter(), 'captureException');
+    const crashReporter = fakeCrashReporter();
+    const capture = crashReporter.captureException;
     const latin1 = new WelcomeNotice('Welcome', Buffer.from('<p>caf\xe9</p>', 'latin1').toString('base64'));
     const prefs = fakePreferences();
-    await launch(prefs, latin1);
+    await launch(prefs, latin1, { crashReporter });
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeTruthy();
     expect(screen.queryByText(/caf/)).toBeNull();
     expect(capture).toHaveBeenCalledWith(

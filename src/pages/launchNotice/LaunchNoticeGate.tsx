@@ -1,16 +1,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../config/appConfigContext';
 import type { WelcomeNotice } from '../../definition/model';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { useHolderState } from '../../ui/StateHolder';
-import {
-  LaunchNoticeHolderContext,
-  LaunchNoticeShowing,
-  createLaunchNoticeHolder,
-  useLaunchNoticeHolder,
-} from './LaunchNoticeHolder';
+import { LaunchNoticeHolderContext, createLaunchNoticeHolder, useLaunchNoticeHolder } from './LaunchNoticeHolder';
 import type { LaunchNoticeStore } from './LaunchNoticeStore';
 import { useBrowserBack } from './useBrowserBack';
 import { WelcomeNoticeDialog, type DialogAction } from './WelcomeNoticeDialog';
@@ -41,7 +36,7 @@ function LaunchNoticeDialogHost() {
   const config = useAppConfig();
   const [closed, setClosed] = useState(false);
   const closing = useRef(false);
-  const open = state instanceof LaunchNoticeShowing && !closed;
+  const open = state.kind === 'showing' && !closed;
 
   // "OK" and the back control both close the dialog at once and store the flag; a failed
   // write does not bring the dialog back, the notice just shows again next launch.
@@ -56,7 +51,7 @@ function LaunchNoticeDialogHost() {
 
   const actions = useMemo<DialogAction[]>(() => [{ label: 'OK', onPress: closeWelcomeNotice }], [closeWelcomeNotice]);
 
-  if (!(state instanceof LaunchNoticeShowing)) return null;
+  if (state.kind !== 'showing') return null;
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={closeWelcomeNotice} statusBarTranslucent>
       {/* Taps on the barrier do nothing: only "OK" or the back control close the notice. */}

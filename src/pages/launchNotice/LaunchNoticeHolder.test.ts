@@ -1,14 +1,8 @@
 import { WelcomeNotice } from '../../definition/model';
 import { setDeveloperLogSink, type DeveloperLogRecord } from '../../platform/logging';
-import {
-  LaunchNoticeDone,
-  LaunchNoticeHolder,
-  LaunchNoticePending,
-  LaunchNoticeShowing,
-  createLaunchNoticeHolder,
-} from './LaunchNoticeHolder';
+import { LaunchNoticeHolder, createLaunchNoticeHolder } from './LaunchNoticeHolder';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
-import { fakePreferences } from './testing/fakePreferences';
+import { fakePreferences } from '../../testing/fakePreferences';
 
 const notice = new WelcomeNotice('Welcome', 'PHA+SGVsbG88L3A+');
 
@@ -19,14 +13,14 @@ async function started(holder: LaunchNoticeHolder) {
 
 describe('LaunchNoticeHolder', () => {
   it.each([
-    ['absent', {}, LaunchNoticeShowing],
-    ['false', { launchNoticeShown: false }, LaunchNoticeShowing],
-    ['true', { launchNoticeShown: true }, LaunchNoticeDone],
+    ['absent', {}, 'showing'],
+    ['false', { launchNoticeShown: false }, 'showing'],
+    ['true', { launchNoticeShown: true }, 'done'],
   ])('starts pending and, with the flag %s, moves to the right state', async (_, stored, expected) => {
     const prefs = fakePreferences(stored);
     const holder = new LaunchNoticeHolder(new LaunchNoticeStore(prefs.load), notice);
-    expect(holder.state).toBeInstanceOf(LaunchNoticePending);
-    expect(await started(holder)).toBeInstanceOf(expected);
+    expect(holder.state.kind).toBe('pending');
+    expect((await started(holder)).kind).toBe(expected);
   });
 
   it('shows the notice it was given and is done at once without one', async () => {
@@ -35,13 +29,13 @@ describe('LaunchNoticeHolder', () => {
     const listener = jest.fn();
     holder.subscribe(listener);
     await started(holder);
-    expect((holder.state as LaunchNoticeShowing).notice).toBe(notice);
+    expect(holder.state.kind === 'showing' && holder.state.notice).toBe(notice);
     // A second start finds the same notice: an equal state is not emitted again.
     expect(listener).toHaveBeenCalledTimes(1);
 
     prefs.failLoad = true;
     const none = new LaunchNoticeHolder(new LaunchNoticeStore(prefs.load), undefined);
-    expect(await started(none)).toBeInstanceOf(LaunchNoticeDone);
+    expect((await started(none)).kind).toBe('done');
   });
 
   it('stores the flag before it is done', async () => {
@@ -51,7 +45,7 @@ describe('LaunchNoticeHolder', () => {
     const storedWhenDone: unknown[] = [];
     holder.subscribe(() => storedWhenDone.push(prefs.values.get('launchNoticeShown')));
     await holder.completeLaunchNotice();
-    expect(holder.state).toBeInstanceOf(LaunchNoticeDone);
+    expect(holder.state.kind).toBe('done');
     expect(storedWhenDone).toEqual([true]);
   });
 
@@ -61,14 +55,14 @@ describe('LaunchNoticeHolder', () => {
     const prefs = fakePreferences();
     prefs.failLoad = true;
     const unread = new LaunchNoticeHolder(new LaunchNoticeStore(prefs.load), notice);
-    expect(await started(unread)).toBeInstanceOf(LaunchNoticePending);
+    expect((await started(unread)).kind).toBe('pending');
 
     prefs.failLoad = false;
     prefs.failWrite = true;
     const unwritten = new LaunchNoticeHolder(new LaunchNoticeStore(prefs.load), notice);
     await unwritten.startLaunchNotice();
     await unwritten.completeLaunchNotice();
-    expect(unwritten.state).toBeInstanceOf(LaunchNoticeShowing);
+    expect(unwritten.state.kind).toBe('showing');
     expect(prefs.values.has('launchNoticeShown')).toBe(false);
     expect(logs.map((record) => record.message)).toEqual([
       'Reading "launchNoticeShown" failed: Error: store unavailable',

@@ -5,30 +5,13 @@ import { developerLog } from '../../platform/logging';
 import { StateHolder } from '../../ui/StateHolder';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 
-/** The stored flag has not been read yet. */
-export class LaunchNoticePending {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** The notice is to be shown. */
-export class LaunchNoticeShowing {
-  constructor(readonly notice: WelcomeNotice) {}
-
-  props(): readonly unknown[] {
-    return [this.notice];
-  }
-}
-
-/** Nothing to show: no notice, or it was shown before. */
-export class LaunchNoticeDone {
-  props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export type LaunchNoticeState = LaunchNoticePending | LaunchNoticeShowing | LaunchNoticeDone;
+export type LaunchNoticeState =
+  /** The stored flag has not been read yet. */
+  | { readonly kind: 'pending' }
+  /** The notice is to be shown. */
+  | { readonly kind: 'showing'; readonly notice: WelcomeNotice }
+  /** Nothing to show: no notice, or it was shown before. */
+  | { readonly kind: 'done' };
 
 /**
  * Decides once per launch whether the welcome notice shows, and records that it was seen.
@@ -40,7 +23,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
     readonly store: LaunchNoticeStore,
     readonly notice: WelcomeNotice | undefined,
   ) {
-    super(new LaunchNoticePending());
+    super({ kind: 'pending' });
   }
 
   async shouldShowNotice(notice: WelcomeNotice | undefined): Promise<boolean> {
@@ -51,7 +34,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
   async startLaunchNotice(): Promise<void> {
     try {
       const show = await this.shouldShowNotice(this.notice);
-      this.emit(show && this.notice ? new LaunchNoticeShowing(this.notice) : new LaunchNoticeDone());
+      this.emit(show && this.notice ? { kind: 'showing', notice: this.notice } : { kind: 'done' });
     } catch (error) {
       developerLog(`Reading "launchNoticeShown" failed: ${String(error)}`, { name: 'launchNotice' });
     }
@@ -61,7 +44,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
   async completeLaunchNotice(): Promise<void> {
     try {
       await this.store.markLaunchNoticeShown();
-      this.emit(new LaunchNoticeDone());
+      this.emit({ kind: 'done' });
     } catch (error) {
       developerLog(`Storing "launchNoticeShown" failed: ${String(error)}`, { name: 'launchNotice' });
     }

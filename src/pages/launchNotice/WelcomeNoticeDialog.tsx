@@ -3,9 +3,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle
 
 import type { WelcomeNotice } from '../../definition/model';
 import { decodeBase64Utf8 } from '../../platform/base64';
-import { crashReporter } from '../../platform/crashReporter';
 import { HtmlView, type HtmlStyle } from '../../platform/htmlRenderer';
 import { externalLinks } from '../../platform/linking';
+import { useAppServices } from '../../services/appServices';
 import { elevationStyle } from '../../ui/elevation';
 import { colorToCss } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
@@ -33,6 +33,7 @@ type DecodedBody = { html: string } | { error: unknown };
 /** The alert dialog of the welcome notice: title, the body as HTML, and its actions. */
 export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice; actions: readonly DialogAction[] }) {
   const theme = useAppTheme();
+  const { crashReporter } = useAppServices();
   const body = useMemo<DecodedBody>(() => {
     try {
       return { html: decodeBase64Utf8(notice.body) };
@@ -44,11 +45,8 @@ export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice
   // A body that does not decode is a fault of the definition: report it and still let the
   // notice be confirmed.
   useEffect(() => {
-    if ('error' in body)
-      crashReporter()
-        .captureException(body.error)
-        .catch(() => {});
-  }, [body]);
+    if ('error' in body) crashReporter.captureException(body.error).catch(() => {});
+  }, [body, crashReporter]);
 
   const titleStyle = roleTextStyle(theme, theme.textStyles, 'titleLarge');
   const contentStyle = roleTextStyle(theme, theme.textStyles, 'titleMedium');

@@ -11,13 +11,13 @@ import {
 
 import { SearchType } from '../../definition/enums';
 import { PageFrame } from '../frame/PageFrame';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { customPage, renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { SearchPanelPlace } from '../toolbar/SearchPanelPlace';
 import { CloseSearch, OpenSearch, SearchBarHolder, SearchBarHolderContext } from './holders';
 import { searchPanelDuration, searchPanelEasing } from './SearchPanel';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 jest.mock('../../platform/windowTitle', () => ({ setWindowTitle: jest.fn() }));
 
 const searchPage = customPage({ searchType: SearchType.activityTags });
@@ -45,7 +45,7 @@ async function renderPanel() {
       <SearchPanelPlace onQuery={onQuery} height={80} top={24} />
     </SearchBarHolderContext.Provider>
   );
-  await renderPage(<PageFrame settings={searchPage} body={<Toolbar />} />);
+  await renderPage(<PageFrame settings={searchPage} body={<Toolbar />} />, { navigator: mockNavigator.current });
   return { holder, onQuery };
 }
 
@@ -113,7 +113,9 @@ describe('the back key and the back control', () => {
 
   it('close an open search and keep the page; pressed again, they leave it', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    await renderPage(<PageFrame settings={searchPage} body={<Text>Page body</Text>} />);
+    await renderPage(<PageFrame settings={searchPage} body={<Text>Page body</Text>} />, {
+      navigator: mockNavigator.current,
+    });
     const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
     openSearch();
@@ -134,7 +136,9 @@ describe('the back key and the back control', () => {
 });
 
 it('on a page frame, typing replaces the body by the results and closing the search brings it back', async () => {
-  await renderPage(<PageFrame settings={searchPage} body={<Text>Page body</Text>} />);
+  await renderPage(<PageFrame settings={searchPage} body={<Text>Page body</Text>} />, {
+    navigator: mockNavigator.current,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   fireEvent.changeText(field(), 'trail');
   // The fixture's pages have no tags.

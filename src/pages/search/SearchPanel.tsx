@@ -18,9 +18,10 @@ import { IconButton } from '../../ui/IconButton';
 import { colorToCss, withOpacity, type AppTheme, type IconStyle } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { IconStyleProvider, useAppTheme } from '../../ui/ThemeProvider';
-import { useBackGuard } from '../frame/backGuards';
-import { searchGlyph } from '../toolbar/SearchAction';
-import { CloseSearch, SearchBarActive, SearchBarIdle, useSearchBarHolder, type SearchBarHolder } from './holders';
+import { useLatest } from '../../ui/useLatest';
+import { useBackGuard } from '../../navigation/backGuards';
+import { materialGlyphs } from '../../platform/icons';
+import { CloseSearch, useSearchBarHolder, type SearchBarHolder } from './holders';
 import { focusField } from './fieldFocus';
 import { useBrowserBackClosesSearch } from './searchBrowserBack';
 
@@ -28,7 +29,6 @@ export const searchPanelDuration = 400;
 /** The panel's curve, the same both ways. */
 export const searchPanelEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-const backGlyph = { codePoint: 57491 } as const;
 // The field's outline draws no line, focused or not; browsers would draw their focus ring.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
@@ -45,11 +45,11 @@ export interface SearchPanelProps {
  */
 export function SearchPanel({ onQuery, height }: SearchPanelProps) {
   const holder = useSearchBarHolder();
-  const shown = !(useHolderState(holder) instanceof SearchBarIdle);
+  const shown = useHolderState(holder).kind !== 'idle';
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const closeOnBack = useCallback(() => {
-    const wasOpen = holder.state instanceof SearchBarActive;
+    const wasOpen = holder.state.kind === 'active';
     holder.add(CloseSearch);
     return wasOpen;
   }, [holder]);
@@ -126,10 +126,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
   const holder = useSearchBarHolder();
   const theme = useAppTheme();
   const [text, setText] = useState('');
-  const latestOnQuery = useRef(onQuery);
-  useEffect(() => {
-    latestOnQuery.current = onQuery;
-  });
+  const latestOnQuery = useLatest(onQuery);
 
   const input = useRef<TextInput>(null);
   useEffect(() => {
@@ -145,7 +142,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
         setText('');
         latestOnQuery.current('');
       }),
-    [holder],
+    [holder, latestOnQuery],
   );
 
   const change = (next: string) => {
@@ -170,7 +167,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
     <View style={[styles.field, { backgroundColor: colorToCss(theme.colorScheme.background) }]}>
       <IconStyleProvider style={controlsIconStyle(theme)}>
         <IconButton
-          glyph={backGlyph}
+          glyph={materialGlyphs.backArrow}
           tooltip="Close search"
           onPress={onSearchBack}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
@@ -188,7 +185,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
           tabIndex={shown ? 0 : -1}
           style={[styles.input, noFocusRing, textStyle, { color: colorToCss(theme.colorScheme.onSurface) }]}
         />
-        <IconButton glyph={searchGlyph} tooltip="Done" onPress={onSearchDone} />
+        <IconButton glyph={materialGlyphs.search} tooltip="Done" onPress={onSearchDone} />
       </IconStyleProvider>
     </View>
   );
@@ -197,7 +194,7 @@ export function SearchBar({ onQuery, shown }: { onQuery: (text: string) => void;
 /** Runs `onIdle` each time the search closes (the holder never repeats a state). */
 function searchBarListener(holder: SearchBarHolder, onIdle: () => void): () => void {
   return holder.subscribe(() => {
-    if (holder.state instanceof SearchBarIdle) onIdle();
+    if (holder.state.kind === 'idle') onIdle();
   });
 }
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageNavigator } from '../../navigation/pageNavigator';
-import { GlyphIcon } from '../../platform/icons';
+import { useAppServices } from '../../services/appServices';
+import { GlyphIcon, materialGlyphs } from '../../platform/icons';
 import { colorToCss } from '../../ui/theme';
 import { iconColor, roleTextStyle } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
@@ -10,7 +11,6 @@ import type { SearchResult } from './holders';
 import { openSearchResult, type HitPageFrame } from './openSearchResult';
 
 const maxTitleLength = 70;
-const brokenImageGlyph = { codePoint: 57911 } as const;
 
 /** A title past 70 characters: its first 69 and "...". Counted in characters, not UTF-16 units. */
 export function resultTitle(title: string): string {
@@ -24,7 +24,12 @@ function ResultImage({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <GlyphIcon testID="result-image-failed" glyph={brokenImageGlyph} size={50} color={iconColor(theme.iconStyle)} />
+      <GlyphIcon
+        testID="result-image-failed"
+        glyph={materialGlyphs.brokenImage}
+        size={50}
+        color={iconColor(theme.iconStyle)}
+      />
     );
   }
   const loading = state === 'loading';
@@ -51,10 +56,11 @@ function ResultImage({ uri }: { uri: string }) {
 export function SearchResultTile({ result, frame }: { result: SearchResult; frame: HitPageFrame }) {
   const theme = useAppTheme();
   const navigator = usePageNavigator();
+  const appNavigator = useAppServices().navigator;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openSearchResult(result, { navigator, frame })}
+      onPress={() => openSearchResult(result, { navigator, frame, appNavigator })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {result.image !== undefined && <ResultImage uri={result.image} />}

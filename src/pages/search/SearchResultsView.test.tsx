@@ -6,16 +6,17 @@ import { SearchType } from '../../definition/enums';
 import { IconGlyph, ProductPageSettings, type PageSettings } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import type { AppServices } from '../../services/appServices';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { DashboardSearchResults } from '../dashboard/DashboardSearchResults';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { customPage, renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { SearchResultsHolder, SearchResultsHolderContext, type SearchResult, type SearchSource } from './holders';
 import { openSearchResult, type HitPageFrame } from './openSearchResult';
 import { resultTitle } from './SearchResultTile';
 import { SearchResultsView } from './SearchResultsView';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 
 const FakeFrame: HitPageFrame = ({ body }) => <>{body}</>;
 
@@ -33,7 +34,12 @@ const views: [string, () => ReactElement][] = [
   ['DashboardSearchResults', () => <DashboardSearchResults />],
 ];
 
-async function renderResults(view: () => ReactElement, holder: SearchResultsHolder, extra?: ReactNode) {
+async function renderResults(
+  view: () => ReactElement,
+  holder: SearchResultsHolder,
+  extra?: ReactNode,
+  services: Partial<AppServices> = {},
+) {
   await renderPage(
     <ThemeProvider theme={fixtureTheme}>
       <SearchResultsHolderContext.Provider value={holder}>
@@ -41,6 +47,7 @@ async function renderResults(view: () => ReactElement, holder: SearchResultsHold
         {extra}
       </SearchResultsHolderContext.Provider>
     </ThemeProvider>,
+    { navigator: mockNavigator.current, services },
   );
 }
 
@@ -106,10 +113,11 @@ describe.each(views)('%s', (_name, view) => {
   });
 
   it('opens a result through the app navigator, and a tap beside the results drops the keyboard', async () => {
-    const navigate = jest.spyOn(AppNavigator.instance, 'navigate').mockResolvedValue();
+    const appNavigator = new AppNavigator();
+    const navigate = jest.spyOn(appNavigator, 'navigate').mockResolvedValue();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const holder = new SearchResultsHolder();
-    await renderResults(view, holder);
+    await renderResults(view, holder, undefined, { navigator: appNavigator });
     const found = hit('Catbells');
     await act(() => holder.searchResults('cat', finding(found)));
     fireEvent.press(screen.getByRole('button', { name: 'Catbells' }));

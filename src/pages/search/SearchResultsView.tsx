@@ -5,7 +5,7 @@ import { useHolderState } from '../../ui/StateHolder';
 import { colorToCss } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
-import { SearchError, useSearchResultsHolder, type SearchResultsState } from './holders';
+import { useSearchResultsHolder, type SearchResultsState } from './holders';
 import { LinearProgress } from './LinearProgress';
 import type { HitPageFrame } from './openSearchResult';
 import { SearchResultTile } from './SearchResultTile';
@@ -14,7 +14,7 @@ export type SearchResultsForm = 'error' | 'loading' | 'list' | 'noMatches';
 
 /** What the results views show for a state; a list found earlier stays while the next search runs. */
 export function searchResultsForm(state: SearchResultsState): SearchResultsForm {
-  if (state instanceof SearchError) return 'error';
+  if (state.kind === 'error') return 'error';
   if (state.results.length > 0) return 'list';
   return state.loading ? 'loading' : 'noMatches';
 }

@@ -1,16 +1,14 @@
 import type { PageSettings } from '../../definition/model';
-import { customPage } from '../frame/testing/pageTesting';
+import { customPage } from '../../testing/pageTesting';
 import {
   CloseSearch,
   FocusNode,
   OpenSearch,
-  SearchBarActive,
   SearchBarHolder,
-  SearchBarIdle,
-  SearchEmpty,
-  SearchError,
-  SearchResults,
   SearchResultsHolder,
+  searchEmpty,
+  searchError,
+  searchResultsState,
   TagSearchSource,
   type SearchResult,
   type SearchResultsState,
@@ -44,15 +42,15 @@ describe('SearchBarHolder', () => {
     const focusNode = new FocusNode();
     focusNode.attach(input);
     const holder = new SearchBarHolder(focusNode);
-    expect(holder.state).toEqual(new SearchBarIdle(focusNode));
+    expect(holder.state).toEqual({ kind: 'idle', focusNode });
 
     holder.add(OpenSearch);
-    expect(holder.state).toBeInstanceOf(SearchBarActive);
+    expect(holder.state.kind).toBe('active');
     expect(holder.state.focusNode).toBe(focusNode);
     expect(input.focus).toHaveBeenCalledTimes(1);
 
     holder.add(CloseSearch);
-    expect(holder.state).toBeInstanceOf(SearchBarIdle);
+    expect(holder.state.kind).toBe('idle');
     expect(input.blur).toHaveBeenCalledTimes(1);
   });
 
@@ -63,7 +61,7 @@ describe('SearchBarHolder', () => {
     holder.dispose();
     holder.add(OpenSearch);
     expect(input.focus).not.toHaveBeenCalled();
-    expect(holder.state).toBeInstanceOf(SearchBarIdle);
+    expect(holder.state.kind).toBe('idle');
   });
 });
 
@@ -79,11 +77,11 @@ describe('searchResults', () => {
   }
 
   it.each<[string, string, SearchResultsState[], string[]]>([
-    ['empty', '', [new SearchEmpty()], []],
-    ['a single blank', ' ', [new SearchResults(earlier, true), new SearchResults(found, false)], [' ']],
-    ['one character', 'a', [new SearchResults(earlier, true), new SearchResults(found, false)], ['a']],
+    ['empty', '', [searchEmpty], []],
+    ['a single blank', ' ', [searchResultsState(earlier, true), searchResultsState(found, false)], [' ']],
+    ['one character', 'a', [searchResultsState(earlier, true), searchResultsState(found, false)], ['a']],
     ['two characters and a trailing blank', 'ab ', [], []],
-    ['three characters', 'abc', [new SearchResults(earlier, true), new SearchResults(found, false)], ['abc']],
+    ['three characters', 'abc', [searchResultsState(earlier, true), searchResultsState(found, false)], ['abc']],
   ])('a query that is %s (%j) emits the expected states', async (_name, query, expected, searched) => {
     const holder = await holderWithResults();
     const states = record(holder);
@@ -93,7 +91,7 @@ describe('searchResults', () => {
     expect(search.mock.calls.map(([text]) => text)).toEqual(searched);
   });
 
-  it('turns a failing source into SearchError and keeps the last results for the next search', async () => {
+  it('turns a failing source into the error state and keeps the last results for the next search', async () => {
     const holder = await holderWithResults();
     const states = record(holder);
     await holder.searchResults('abc', { search: () => Promise.reject(new Error('offline')) });
@@ -106,11 +104,11 @@ describe('searchResults', () => {
     const { source } = controlledSource();
     void holder.searchResults('abcde', source);
     expect(states).toEqual([
-      new SearchResults(earlier, true),
-      new SearchError(),
-      new SearchResults(earlier, true),
-      new SearchError(),
-      new SearchResults(earlier, true),
+      searchResultsState(earlier, true),
+      searchError,
+      searchResultsState(earlier, true),
+      searchError,
+      searchResultsState(earlier, true),
     ]);
   });
 
@@ -124,7 +122,7 @@ describe('searchResults', () => {
     await second;
     pending.get('fe')!.resolve(earlier);
     await first;
-    expect(states).toEqual([new SearchResults([], true), new SearchResults(found, false)]);
+    expect(states).toEqual([searchResultsState([], true), searchResultsState(found, false)]);
 
     // Emptying the field wins over a search still running, failing or not.
     const third = holder.searchResults('fells', source);
@@ -133,7 +131,7 @@ describe('searchResults', () => {
     pending.get('fells')!.resolve(earlier);
     pending.get('fells r')!.reject(new Error('offline'));
     await Promise.all([third, fourth]);
-    expect(holder.state).toEqual(new SearchEmpty());
+    expect(holder.state).toEqual(searchEmpty);
   });
 });
 

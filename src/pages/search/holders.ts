@@ -25,18 +25,12 @@ export class FocusNode {
   }
 }
 
-export class SearchBarIdle {
-  constructor(readonly focusNode: FocusNode) {}
-}
+export type SearchBarState =
+  | { readonly kind: 'idle'; readonly focusNode: FocusNode }
+  | { readonly kind: 'active'; readonly focusNode: FocusNode };
 
-export class SearchBarActive {
-  constructor(readonly focusNode: FocusNode) {}
-}
-
-export type SearchBarState = SearchBarIdle | SearchBarActive;
-
-export const OpenSearch = { type: 'OpenSearch' } as const;
-export const CloseSearch = { type: 'CloseSearch' } as const;
+export const OpenSearch = { kind: 'OpenSearch' } as const;
+export const CloseSearch = { kind: 'CloseSearch' } as const;
 export type SearchBarEvent = typeof OpenSearch | typeof CloseSearch;
 
 /** Whether a page's search field is open. */
@@ -44,16 +38,16 @@ export class SearchBarHolder extends StateHolder<SearchBarState> {
   readonly focusNode: FocusNode;
 
   constructor(focusNode: FocusNode = new FocusNode()) {
-    super(new SearchBarIdle(focusNode));
+    super({ kind: 'idle', focusNode });
     this.focusNode = focusNode;
   }
 
   add(event: SearchBarEvent): void {
-    if (event === OpenSearch) {
-      this.emit(new SearchBarActive(this.focusNode));
+    if (event.kind === 'OpenSearch') {
+      this.emit({ kind: 'active', focusNode: this.focusNode });
       this.focusNode.requestFocus();
     } else {
-      this.emit(new SearchBarIdle(this.focusNode));
+      this.emit({ kind: 'idle', focusNode: this.focusNode });
       this.focusNode.unfocus();
     }
   }
@@ -74,28 +68,22 @@ export interface SearchSource {
   search(query: string): Promise<readonly SearchResult[]>;
 }
 
-export class SearchEmpty {
-  readonly results: readonly SearchResult[] = [];
-  readonly loading = false;
-}
+/** Every state carries a result list and a loading flag; only `results` has others than none and false. */
+export type SearchResultsState =
+  | { readonly kind: 'empty'; readonly results: readonly SearchResult[]; readonly loading: false }
+  | { readonly kind: 'results'; readonly results: readonly SearchResult[]; readonly loading: boolean }
+  | { readonly kind: 'error'; readonly results: readonly SearchResult[]; readonly loading: false };
 
-export class SearchResults {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {}
-}
-
-export class SearchError {
-  readonly results: readonly SearchResult[] = [];
-  readonly loading = false;
-}
-
-export type SearchResultsState = SearchEmpty | SearchResults | SearchError;
+export const searchEmpty: SearchResultsState = { kind: 'empty', results: [], loading: false };
+export const searchError: SearchResultsState = { kind: 'error', results: [], loading: false };
+export const searchResultsState = (results: readonly SearchResult[], loading: boolean): SearchResultsState => ({
+  kind: 'results',
+  results,
+  loading,
+});
 
 /** Results and errors replace the page body; anything else shows it. */
-export const showsSearchResults = (state: SearchResultsState): boolean =>
-  state instanceof SearchResults || state instanceof SearchError;
+export const showsSearchResults = (state: SearchResultsState): boolean => state.kind !== 'empty';
 
 /** A blank typed after a word changes nothing: the word's results stay. */
 const endsInBlank = (query: string): boolean => query.length >= 2 && query.endsWith(' ');
@@ -108,28 +96,28 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   private latestQuery = 0;
 
   constructor() {
-    super(new SearchEmpty());
+    super(searchEmpty);
   }
 
   async searchResults(query: string, source: SearchSource): Promise<void> {
     if (query === '') {
       this.latestQuery++;
-      this.emit(new SearchEmpty());
+      this.emit(searchEmpty);
       return;
     }
     if (endsInBlank(query)) return;
     const current = ++this.latestQuery;
-    this.emit(new SearchResults(this.lastResults, true));
+    this.emit(searchResultsState(this.lastResults, true));
     let found: readonly SearchResult[];
     try {
       found = await source.search(query);
     } catch {
-      if (current === this.latestQuery) this.emit(new SearchError());
+      if (current === this.latestQuery) this.emit(searchError);
       return;
     }
     if (current !== this.latestQuery) return;
     this.lastResults = found;
-    this.emit(new SearchResults(found, false));
+    this.emit(searchResultsState(found, false));
   }
 }
 

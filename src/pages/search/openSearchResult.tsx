@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { ProductPageSettings, type PageSettings } from '../../definition/model';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageNavigator } from '../../navigation/pageNavigator';
 import type { SearchResult } from './holders';
 
@@ -35,7 +35,7 @@ function ProductPagePlace(_props: { productId: string; settings: ProductPageSett
 export interface OpenSearchResultContext {
   readonly navigator: PageNavigator;
   readonly frame: HitPageFrame;
-  readonly appNavigator?: AppNavigator;
+  readonly appNavigator: AppNavigator;
 }
 
 /**
@@ -44,7 +44,7 @@ export interface OpenSearchResultContext {
  */
 export function openSearchResult(
   result: SearchResult,
-  { navigator, frame: Frame, appNavigator = AppNavigator.instance }: OpenSearchResultContext,
+  { navigator, frame: Frame, appNavigator }: OpenSearchResultContext,
 ): void {
   const hit = result.page;
   if (hit instanceof ProductPageSettings) {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { CloseSearch, SearchBarActive, type SearchBarHolder } from './holders';
+import { CloseSearch, type SearchBarHolder } from './holders';
 
 const backActions = new Set(['GO_BACK', 'POP']);
 
@@ -15,7 +15,7 @@ export function useBrowserBackClosesSearch(holder: SearchBarHolder): void {
   useEffect(() => {
     if (navigation === undefined) return;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!(holder.state instanceof SearchBarActive) || !backActions.has(event.data.action.type)) return;
+      if (holder.state.kind !== 'active' || !backActions.has(event.data.action.type)) return;
       event.preventDefault();
       holder.add(CloseSearch);
     });

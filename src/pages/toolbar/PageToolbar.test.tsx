@@ -8,13 +8,13 @@ import { IconButton } from '../../ui/IconButton';
 import { popupMenuPosition } from '../../ui/PopupMenu';
 import { useHolderState } from '../../ui/StateHolder';
 import { PageFrame } from '../frame/PageFrame';
-import { createFakeNavigator, customPage, renderPage, themeWithToolbar } from '../frame/testing/pageTesting';
-import { SearchBarActive, SearchBarHolder, useSearchBarHolder } from '../search/holders';
+import { customPage, renderPage, themeWithToolbar } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
+import { SearchBarHolder, useSearchBarHolder } from '../search/holders';
 import type { ToolbarActionContext } from './toolbarActions';
 import { toolbarElevation } from './toolbarInputs';
 
 const mockNavigator = { current: createFakeNavigator() };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 
 beforeEach(() => {
   mockNavigator.current = createFakeNavigator(false);
@@ -37,7 +37,9 @@ describe('actions', () => {
     [5, ['A', 'B'], ['C', 'D', 'E']],
   ])('%i actions give the buttons %j and a menu of %j', async (count, buttons, entries) => {
     const names = ['A', 'B', 'C', 'D', 'E'].slice(0, count);
-    await renderPage(<PageFrame settings={customPage({ actions: names.map((n) => action(n)) })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ actions: names.map((n) => action(n)) })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     const toolbar = screen.getByTestId('toolbar');
     const shown = within(toolbar)
       .getAllByRole('button')
@@ -52,7 +54,9 @@ describe('actions', () => {
   it("runs a chosen menu entry with the toolbar's context and closes the menu", async () => {
     const run = jest.fn();
     const actions = ['A', 'B', 'C', 'D'].map((name) => action(name, name === 'D' ? run : undefined));
-    await renderPage(<PageFrame settings={customPage({ actions })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ actions })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'D' }));
     expect(run).toHaveBeenCalledTimes(1);
@@ -63,18 +67,21 @@ describe('actions', () => {
   });
 
   it('shows no action on a page without search and actions', async () => {
-    await renderPage(<PageFrame settings={customPage({ searchType: SearchType.none })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ searchType: SearchType.none })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     expect(within(screen.getByTestId('toolbar')).queryAllByRole('button')).toEqual([]);
   });
 
   it('puts "Search" first on a page with a search type, and it opens the search', async () => {
     function SearchState() {
       const state = useHolderState(useSearchBarHolder());
-      return <Text>{state instanceof SearchBarActive ? 'search open' : 'search closed'}</Text>;
+      return <Text>{state.kind === 'active' ? 'search open' : 'search closed'}</Text>;
     }
     const probe: ToolbarAction = { ...action('probe'), button: () => <SearchState /> };
     await renderPage(
       <PageFrame settings={customPage({ searchType: SearchType.activityTags, actions: [probe] })} body={body} />,
+      { navigator: mockNavigator.current },
     );
     const buttons = within(screen.getByTestId('toolbar')).getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Search']);
@@ -88,7 +95,9 @@ describe('actions', () => {
 
 describe('title', () => {
   it('shows the page title in the toolbar title style', async () => {
-    await renderPage(<PageFrame settings={customPage({ pageTheme: themeWithToolbar(0xff000000) })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ pageTheme: themeWithToolbar(0xff000000) })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     expect(await screen.findByRole('header', { name: 'Test page' })).toHaveStyle({
       fontFamily: 'OpenSans_400Regular',
       fontSize: 21,
@@ -97,7 +106,9 @@ describe('title', () => {
   });
 
   it('leaves the title slot empty when showTitle is false', async () => {
-    await renderPage(<PageFrame settings={customPage({ showTitle: false })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ showTitle: false })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     expect(screen.queryByText('Test page')).toBeNull();
     expect(screen.getByTestId('toolbar-title-empty')).toBeTruthy();
   });
@@ -123,7 +134,9 @@ describe('elevation', () => {
     { kind: 'opaque', color: 0xff000000, elevation: 4 },
     { kind: 'translucent', color: 0x80000000, elevation: undefined },
   ])('toolbar colour: $kind is drawn with the elevation $elevation (flat when unset)', async ({ color, elevation }) => {
-    await renderPage(<PageFrame settings={customPage({ pageTheme: themeWithToolbar(color) })} body={body} />);
+    await renderPage(<PageFrame settings={customPage({ pageTheme: themeWithToolbar(color) })} body={body} />, {
+      navigator: mockNavigator.current,
+    });
     expect(StyleSheet.flatten((await screen.findByTestId('toolbar')).props.style).elevation).toBe(elevation);
   });
 });

@@ -1,14 +1,12 @@
 import type { ToolbarAction } from '../../definition/model';
+import { materialGlyphs } from '../../platform/icons';
 import { IconButton } from '../../ui/IconButton';
 import { OpenSearch, useSearchBarHolder } from '../search/holders';
 import type { ToolbarActionContext } from './toolbarActions';
 
-/** Glyph of the search action in the toolkit's icon font. */
-export const searchGlyph = { codePoint: 58727 } as const;
-
 export function SearchActionButton() {
   const holder = useSearchBarHolder();
-  return <IconButton glyph={searchGlyph} tooltip="Search" onPress={() => holder.add(OpenSearch)} />;
+  return <IconButton glyph={materialGlyphs.search} tooltip="Search" onPress={() => holder.add(OpenSearch)} />;
 }
 
 /** The page search's toolbar action; first in the toolbar of every page with a search type. */

@@ -7,7 +7,7 @@ import { IconButton } from '../../ui/IconButton';
 import { useDrawerControl } from '../../ui/SideDrawer';
 import { colorToCss } from '../../ui/theme';
 import { IconStyleProvider, useAppTheme } from '../../ui/ThemeProvider';
-import { useMaybePop } from '../frame/backGuards';
+import { useMaybePop } from '../../navigation/backGuards';
 import { toolbarActionsIconStyle, toolbarColor, toolbarIconStyle } from './toolbarInputs';
 
 export const toolbarRowHeight = 56;

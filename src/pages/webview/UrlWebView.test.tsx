@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AppWebViewProps, WebViewController } from '../../platform/webView';
+import type { AppWebViewProps } from '../../platform/webView';
+import { fakeWebViewController } from '../../testing/fakeWebViewController';
 import { UrlWebView } from './UrlWebView';
-import { UrlWebLoaded, UrlWebViewHolder, UrlWebViewHolderContext } from './webViewHolders';
+import { UrlWebViewHolder, UrlWebViewHolderContext, WebLoaded } from './webViewHolders';
 
 const mockWebView: { props?: AppWebViewProps } = {};
 jest.mock('../../platform/webView', () => ({
@@ -12,17 +13,6 @@ jest.mock('../../platform/webView', () => ({
   },
 }));
 const props = () => mockWebView.props!;
-
-function controller() {
-  return {
-    loadAsset: jest.fn(),
-    reload: jest.fn(),
-    currentUrl: jest.fn(() => undefined),
-    canGoBackOrForward: jest.fn(() => false),
-    goBackOrForward: jest.fn(),
-    addJavaScriptHandler: jest.fn(),
-  } satisfies WebViewController;
-}
 
 function renderUrlWebView(ui = <UrlWebView url="https://example.com/privacy" clearCache={false} />) {
   const holder = new UrlWebViewHolder();
@@ -55,12 +45,12 @@ describe('UrlWebView', () => {
 
   it('loads its error page on a load error, leaving the indicator until the error page reports 100', () => {
     const holder = renderUrlWebView();
-    const made = controller();
+    const made = fakeWebViewController();
     act(() => props().onCreated!(made));
     act(() => props().onProgress!(30));
     act(() => props().onLoadError!({ url: 'https://example.com/privacy', code: -2, description: 'unreachable' }));
     expect(made.loadAsset).toHaveBeenCalledWith('assets/error_page.html');
-    expect(holder.state).toBe(UrlWebLoaded);
+    expect(holder.state).toBe(WebLoaded);
     expect(indicatorShown()).toBe(true);
     act(() => props().onProgress!(100));
     expect(indicatorShown()).toBe(false);
@@ -75,7 +65,7 @@ describe('UrlWebView', () => {
         javaScriptHandlers={[{ handlerName: 'closeWebView', callback: close }]}
       />,
     );
-    const made = controller();
+    const made = fakeWebViewController();
     act(() => props().onCreated!(made));
     expect(holder.webViewController).toBe(made);
     expect(made.addJavaScriptHandler).toHaveBeenCalledWith('closeWebView', close);

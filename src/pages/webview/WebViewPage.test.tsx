@@ -6,13 +6,14 @@ import { customPageErrorAsset } from '../../definition/generated/definition';
 import { CustomPageSettings } from '../../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import type { AppWebViewProps, WebViewController } from '../../platform/webView';
+import type { AppWebViewProps } from '../../platform/webView';
+import { fakeWebViewController } from '../../testing/fakeWebViewController';
 import { testAppConfig } from '../../testing/renderWithApp';
-import { createFakeNavigator, customPage, renderPage } from '../frame/testing/pageTesting';
+import { customPage, renderPage } from '../../testing/pageTesting';
+import { createFakeNavigator } from '../../testing/fakeNavigator';
 import { openLocalAsset, WebViewPage } from './WebViewPage';
 
 const mockNavigator = { current: createFakeNavigator(true) };
-jest.mock('../../navigation/pageNavigator', () => ({ usePageNavigator: () => mockNavigator.current }));
 jest.mock('../../platform/windowTitle', () => ({ setWindowTitle: jest.fn() }));
 jest.mock('../../platform/linking', () => ({
   externalLinks: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
@@ -41,17 +42,6 @@ const fixtureCustom = definition.pages[0].settings as CustomPageSettings;
 const customId = fixtureRoutes.custom.slice(1);
 const webView = () => mockWebViews[mockWebViews.length - 1];
 
-function fakeController(reachable: number[] = []) {
-  return {
-    loadAsset: jest.fn(),
-    reload: jest.fn(),
-    currentUrl: jest.fn(() => 'file:///android_asset/downloaded_assets/x/index.html'),
-    canGoBackOrForward: jest.fn((steps: number) => reachable.includes(steps)),
-    goBackOrForward: jest.fn(),
-    addJavaScriptHandler: jest.fn(),
-  } satisfies WebViewController;
-}
-
 /** Asks the page's policy about a URL and lets the work it starts run. */
 async function tapLink(url: string): Promise<boolean> {
   let allowed = true;
@@ -62,26 +52,30 @@ async function tapLink(url: string): Promise<boolean> {
   return allowed;
 }
 
+let appNavigator: AppNavigator;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockNavigator.current = createFakeNavigator(true);
   mockWebViews.length = 0;
   mockAssets.files.clear();
-  navigate = jest.spyOn(AppNavigator.instance, 'navigate').mockResolvedValue();
+  appNavigator = new AppNavigator();
+  navigate = jest.spyOn(appNavigator, 'navigate').mockResolvedValue();
 });
-afterEach(() => navigate.mockRestore());
+
+/** The page on its screen, with the navigator service a fake. */
+const onScreen = () => ({ config, navigator: mockNavigator.current, services: { navigator: appNavigator } });
 
 describe('WebViewPage', () => {
   it("shows the page's HTML file in the web view, in the frame with the page's title", async () => {
-    await renderPage(<WebViewPage settings={fixtureCustom} />, { config });
+    await renderPage(<WebViewPage settings={fixtureCustom} />, onScreen());
     expect(webView().source).toEqual({ asset: fixtureCustom.htmlAsset });
     expect(webView().pullToRefresh).toBe(true);
     expect(screen.getByText('Fixture page')).toBeTruthy();
   });
 
   it('sends an internal link to a page through the navigator service, after answering cancel', async () => {
-    await renderPage(<WebViewPage settings={fixtureCustom} />, { config });
+    await renderPage(<WebViewPage settings={fixtureCustom} />, onScreen());
     expect(await tapLink(`quilletV3://${customId}`)).toBe(false);
     expect(navigate).toHaveBeenCalledWith(fixtureCustom, mockNavigator.current);
   });
@@ -89,7 +83,7 @@ describe('WebViewPage', () => {
   it('opens a second file of the page on a page of its own, without the navigator service', async () => {
     const file = `downloaded_assets/${customId}/route-map.html`;
     mockAssets.files.add(file);
-    await renderPage(<WebViewPage settings={fixtureCustom} />, { config });
+    await renderPage(<WebViewPage settings={fixtureCustom} />, onScreen());
     expect(await tapLink(`quilletv3://${customId}/route-map.html`)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
     expect(mockNavigator.current.pushPage).toHaveBeenCalledTimes(1);
@@ -101,15 +95,15 @@ describe('WebViewPage', () => {
   });
 
   it('hands an outside link to the launcher unchanged and keeps the page', async () => {
-    await renderPage(<WebViewPage settings={fixtureCustom} />, { config });
+    await renderPage(<WebViewPage settings={fixtureCustom} />, onScreen());
     expect(await tapLink('HTTPS://Example.com/Walks')).toBe(false);
     expect(externalLinks.open).toHaveBeenCalledWith('HTTPS://Example.com/Walks');
     expect(mockNavigator.current.pushPage).not.toHaveBeenCalled();
   });
 
   it("replaces a page that fails to load by the builder's error page", async () => {
-    await renderPage(<WebViewPage settings={fixtureCustom} />, { config });
-    const controller = fakeController();
+    await renderPage(<WebViewPage settings={fixtureCustom} />, onScreen());
+    const controller = fakeWebViewController();
     act(() => webView().onCreated!(controller));
     act(() => webView().onProgress!(30));
     act(() =>
@@ -131,10 +125,10 @@ describe('WebViewPage', () => {
       <NavigationContext.Provider value={navigation as never}>
         <WebViewPage settings={fixtureCustom} />
       </NavigationContext.Provider>,
-      { config },
+      onScreen(),
     );
     const beforeRemove = listeners[navigation.addListener.mock.calls.findIndex(([name]) => name === 'beforeRemove')];
-    const controller = fakeController([-1]);
+    const controller = fakeWebViewController({ reachable: [-1] });
     act(() => webView().onCreated!(controller));
 
     const first = { preventDefault: jest.fn() };

@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { AppConfigContext } from '../../app/appContext';
+import { AppConfigContext } from '../../config/appConfigContext';
 import { customPageErrorAsset } from '../../definition/generated/definition';
-import type { CustomPageSettings, PageEntry } from '../../definition/model';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import type { CustomPageSettings, PageEntry, PageSettings } from '../../definition/model';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
 import { readAssetText } from '../../platform/assetFiles';
 import { debugPrint } from '../../platform/logging';
+import { useOpenPage } from '../../services/appServices';
 import { AppWebView, type WebViewRequest } from '../../platform/webView';
 import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
@@ -65,7 +65,11 @@ export async function openLocalAsset(
 }
 
 /** Starts the work of a link decision; nothing is awaited. */
-export function startLinkEffect(effect: LinkEffect, navigator: PageNavigator): void {
+export function startLinkEffect(
+  effect: LinkEffect,
+  navigator: PageNavigator,
+  openPage: (target: PageSettings) => void,
+): void {
   switch (effect.kind) {
     case 'none':
       return;
@@ -73,7 +77,7 @@ export function startLinkEffect(effect: LinkEffect, navigator: PageNavigator): v
       debugPrint(effect.message);
       return;
     case 'navigate':
-      void AppNavigator.instance.navigate(effect.target, navigator);
+      openPage(effect.target);
       return;
     case 'openLocalAsset':
       void openLocalAsset(effect.settings, effect.assetPath, {
@@ -91,6 +95,7 @@ export function startLinkEffect(effect: LinkEffect, navigator: PageNavigator): v
 function PageWebView({ settings }: { settings: CustomPageSettings }) {
   const holder = useWebViewPageHolder();
   const navigator = usePageNavigator();
+  const openPage = useOpenPage();
   const config = useContext(AppConfigContext);
 
   const onShouldStartLoad = useCallback(
@@ -101,10 +106,10 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
       };
       const decision = overrideWebViewUrl(url, readPages);
       // The web view has its answer before the work starts.
-      setTimeout(() => startLinkEffect(decision.effect, navigator), 0);
+      setTimeout(() => startLinkEffect(decision.effect, navigator, openPage), 0);
       return decision.action === 'allow';
     },
-    [config, navigator],
+    [config, navigator, openPage],
   );
 
   return (

@@ -1,27 +1,13 @@
-import type { WebViewController } from '../../platform/webView';
 import {
   handleWebViewBack,
   registerJavaScriptHandlers,
-  UrlWebLoaded,
-  UrlWebLoadIdle,
-  UrlWebLoading,
   UrlWebViewHolder,
-  WebViewLoaded,
-  WebViewLoadIdle,
-  WebViewLoading,
+  WebLoaded,
+  WebLoadIdle,
+  WebLoading,
   WebViewPageHolder,
 } from './webViewHolders';
-
-function fakeController({ url = 'file:///x/index.html', reachable = [-1] as number[] } = {}) {
-  return {
-    loadAsset: jest.fn(),
-    reload: jest.fn(),
-    currentUrl: jest.fn(() => url),
-    canGoBackOrForward: jest.fn((steps: number) => reachable.includes(steps)),
-    goBackOrForward: jest.fn(),
-    addJavaScriptHandler: jest.fn(),
-  } satisfies WebViewController;
-}
+import { fakeWebViewController } from '../../testing/fakeWebViewController';
 
 /** The states a holder emits while `run` drives it. */
 function emitted<S>(holder: { state: S; subscribe(listener: () => void): () => void }, run: () => void): S[] {
@@ -44,14 +30,14 @@ describe('handleWebViewBack', () => {
     ['the error page with only the failed page behind lets the page go', errorPage, [-1], undefined, true],
     ['a page without history lets the page go', 'file:///a/index.html', [], undefined, true],
   ])('%s', (_case, url, reachable, step, pops) => {
-    const controller = fakeController({ url, reachable });
+    const controller = fakeWebViewController({ url, reachable });
     expect(handleWebViewBack(controller)).toBe(pops);
     expect(controller.goBackOrForward.mock.calls).toEqual(step === undefined ? [] : [[step]]);
   });
 });
 
 describe.each([
-  ['WebViewPageHolder', () => new WebViewPageHolder(), [WebViewLoadIdle, WebViewLoading, WebViewLoaded]],
+  ['WebViewPageHolder', () => new WebViewPageHolder(), [WebLoadIdle, WebLoading, WebLoaded]],
   [
     'UrlWebViewHolder',
     () => {
@@ -59,7 +45,7 @@ describe.each([
       holder.attachPullToRefresh();
       return holder;
     },
-    [UrlWebLoadIdle, UrlWebLoading, UrlWebLoaded],
+    [WebLoadIdle, WebLoading, WebLoaded],
   ],
 ] as const)('%s', (_name, make, [idle, loading, loaded]) => {
   const progress = (holder: ReturnType<typeof make>, p: number) =>
@@ -87,7 +73,7 @@ describe.each([
     const holder = make();
     const refresh = holder.refreshController!;
     refresh.refresh();
-    const controller = fakeController();
+    const controller = fakeWebViewController();
     holder.webViewCreated(controller);
     refresh.refresh();
     expect(controller.reload).toHaveBeenCalledTimes(1);
@@ -104,7 +90,7 @@ describe('UrlWebViewHolder', () => {
 
   it('registers the handlers in list order on the controller it keeps', () => {
     const holder = new UrlWebViewHolder();
-    const controller = fakeController();
+    const controller = fakeWebViewController();
     const close = () => true;
     const other = () => 1;
     registerJavaScriptHandlers(holder, controller, [
@@ -119,7 +105,7 @@ describe('UrlWebViewHolder', () => {
   });
 
   it('registers nothing without handlers', () => {
-    const controller = fakeController();
+    const controller = fakeWebViewController();
     registerJavaScriptHandlers(new UrlWebViewHolder(), controller, undefined);
     expect(controller.addJavaScriptHandler).not.toHaveBeenCalled();
   });

@@ -28,8 +28,15 @@ export class RefreshController {
   }
 }
 
+/** Where a web view's page load stands. */
+export type WebLoadState = { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };
+
+export const WebLoadIdle: WebLoadState = { kind: 'idle' };
+export const WebLoading: WebLoadState = { kind: 'loading' };
+export const WebLoaded: WebLoadState = { kind: 'loaded' };
+
 /** A web view's load state holder: the controller once the view exists, and the refresh control. */
-abstract class WebLoadHolder<S extends string> extends StateHolder<S> {
+abstract class WebLoadHolder extends StateHolder<WebLoadState> {
   webViewController: WebViewController | undefined;
   refreshController: RefreshController | undefined;
 
@@ -38,12 +45,8 @@ abstract class WebLoadHolder<S extends string> extends StateHolder<S> {
     this.webViewController = controller;
   }
 
-  protected constructor(
-    idle: S,
-    private readonly loading: S,
-    private readonly loaded: S,
-  ) {
-    super(idle);
+  constructor() {
+    super(WebLoadIdle);
   }
 
   /** Reloads the page when the web view exists; nothing before. */
@@ -53,24 +56,19 @@ abstract class WebLoadHolder<S extends string> extends StateHolder<S> {
 
   protected applyProgress(progress: number): void {
     if (progress === 100) this.finishLoading();
-    else this.emit(this.loading);
+    else this.emit(WebLoading);
   }
 
   protected finishLoading(): void {
     void this.refreshController?.endRefreshing();
-    this.emit(this.loaded);
+    this.emit(WebLoaded);
   }
 }
 
-export const WebViewLoadIdle = 'WebViewLoadIdle';
-export const WebViewLoading = 'WebViewLoading';
-export const WebViewLoaded = 'WebViewLoaded';
-export type WebViewLoadState = typeof WebViewLoadIdle | typeof WebViewLoading | typeof WebViewLoaded;
-
 /** The holder of one custom page's web view; made with its pull to refresh. */
-export class WebViewPageHolder extends WebLoadHolder<WebViewLoadState> {
+export class WebViewPageHolder extends WebLoadHolder {
   constructor() {
-    super(WebViewLoadIdle, WebViewLoading, WebViewLoaded);
+    super();
     this.refreshController = new RefreshController(this.reloadOnPull);
   }
 
@@ -83,17 +81,8 @@ export class WebViewPageHolder extends WebLoadHolder<WebViewLoadState> {
   }
 }
 
-export const UrlWebLoadIdle = 'UrlWebLoadIdle';
-export const UrlWebLoading = 'UrlWebLoading';
-export const UrlWebLoaded = 'UrlWebLoaded';
-export type UrlWebLoadState = typeof UrlWebLoadIdle | typeof UrlWebLoading | typeof UrlWebLoaded;
-
 /** The holder a page provides above its `UrlWebView`; pull to refresh only once attached. */
-export class UrlWebViewHolder extends WebLoadHolder<UrlWebLoadState> {
-  constructor() {
-    super(UrlWebLoadIdle, UrlWebLoading, UrlWebLoaded);
-  }
-
+export class UrlWebViewHolder extends WebLoadHolder {
   /** Gives the holder a pull to refresh that reloads its web view. */
   attachPullToRefresh(): void {
     this.refreshController = new RefreshController(this.reloadOnPull);

@@ -3,12 +3,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/appContext';
-import type { AppConfig } from '../../app/appConfig';
-import { PageTile } from '../../definition/items';
-import type { AboutPageSettings, CustomPageSettings, DashboardSettings, PageSettings } from '../../definition/model';
-import { AppNavigator } from '../AppNavigator';
-import { usePageNavigator } from '../pageNavigator';
+import { useAppConfig } from '../config/appConfigContext';
+import type { AppConfig } from '../config/appConfig';
+import { PageTile } from '../definition/items';
+import type { AboutPageSettings, CustomPageSettings, DashboardSettings, PageSettings } from '../definition/model';
+import { useOpenPage } from '../services/appServices';
 
 function StandInFrame({ settings, children }: { settings: PageSettings; children?: ReactNode }) {
   return (
@@ -50,7 +49,7 @@ export function dashboardTiles(config: AppConfig, settings: DashboardSettings): 
 
 export function DashboardPage({ settings }: { settings: DashboardSettings }) {
   const config = useAppConfig();
-  const navigator = usePageNavigator();
+  const openPage = useOpenPage();
   return (
     <StandInFrame settings={settings}>
       <View style={styles.tiles}>
@@ -59,7 +58,7 @@ export function DashboardPage({ settings }: { settings: DashboardSettings }) {
             key={tile.key}
             accessibilityRole="button"
             style={styles.tile}
-            onPress={() => void AppNavigator.instance.navigate(tile.target, navigator)}
+            onPress={() => openPage(tile.target)}
           >
             <Text>{tile.title || tile.target.title}</Text>
           </Pressable>

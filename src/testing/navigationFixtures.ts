@@ -1,4 +1,4 @@
-import { edgeInsets, newPageTile, type PageTile } from '../../definition/items';
+import { edgeInsets, newPageTile, type PageTile } from '../definition/items';
 import {
   CustomPageEntry,
   DashboardEntry,
@@ -7,9 +7,9 @@ import {
   type AnyPageEntry,
   type CustomPageSettings,
   type PageSettings,
-} from '../../definition/model';
-import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
-import { testAppConfig } from '../../testing/renderWithApp';
+} from '../definition/model';
+import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
+import { testAppConfig } from './renderWithApp';
 
 export function tileTo(target: PageSettings, title: string): PageTile {
   return newPageTile({

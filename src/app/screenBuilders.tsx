@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { useAppConfig } from '../app/appContext';
+import { useAppConfig } from '../config/appConfigContext';
 import {
   AboutPageSettings,
   CustomPageSettings,

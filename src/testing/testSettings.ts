@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../platform/buildSettings';
+import type { BuildSettings } from '../platform/buildSettings';
 
 /** Build settings for tests; none of these reach a real service. */
 export const testBuildSettings: BuildSettings = {

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { BackHandler } from 'react-native';
 
-import { usePageNavigator } from '../../navigation/pageNavigator';
+import { usePageNavigator } from './pageNavigator';
 
 /** Answers true when it used the back step up (closed a search, went back in a web view). */
 export type BackGuard = () => boolean;

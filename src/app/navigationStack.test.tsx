@@ -1,3 +1,5 @@
+// First: the page views are another subject, stand-ins take their place.
+import '../testing/standInPageMocks';
 import {
   NavigationContainer,
   StackActions,
@@ -10,27 +12,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator } from './AppNavigator';
-import { DirectPageScreen, directPageRouteName } from './directPages';
-import { pageNavigatorOf } from './pageNavigator';
-import { createRouteNoticeDispatcher } from './routeNotices';
-import { PageRouteObserver } from './routeObservers';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
+import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
+import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
+import { PageRouteObserver } from '../navigation/routeObservers';
 import { buildScreen } from './screenBuilders';
-import { configWithStartTile } from './testing/navigationFixtures';
-import type { AppConfig } from '../app/appConfig';
-import { AppConfigContext } from '../app/appContext';
+import { configWithStartTile } from '../testing/navigationFixtures';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appConfigContext';
 import { fixtureRoutes } from '../definition/testing/fixtureDefinition';
-
-// The page views are another subject: stand-ins show each page's kind, title and route.
-jest.mock('../pages/about/AboutPage', () => ({
-  AboutPage: jest.requireActual('./testing/standInPages').AboutPage,
-}));
-jest.mock('../pages/webview/WebViewPage', () => ({
-  WebViewPage: jest.requireActual('./testing/standInPages').WebViewPage,
-}));
-jest.mock('../pages/dashboard/DashboardPage', () => ({
-  DashboardPage: jest.requireActual('./testing/standInPages').DashboardPage,
-}));
+import { AppServicesContext, singleInstanceServices } from '../services/appServices';
 
 const mockEvents: string[] = [];
 jest.mock('../platform/analytics', () => ({
@@ -50,18 +42,24 @@ function Shell({ config, navigation }: { config: AppConfig; navigation: Containe
   );
   return (
     <AppConfigContext.Provider value={config}>
-      <NavigationContainer
-        ref={navigation}
-        onReady={() => dispatch(navigation.getRootState())}
-        onStateChange={dispatch}
-      >
-        <Stack.Navigator initialRouteName={config.startRoute} screenOptions={{ headerShown: false }}>
-          {config.pages.map((entry) => (
-            <Stack.Screen key={entry.settings.route} name={entry.settings.route} component={buildScreen(entry)} />
-          ))}
-          <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppServicesContext.Provider value={singleInstanceServices}>
+        <NavigationContainer
+          ref={navigation}
+          onReady={() => dispatch(navigation.getRootState())}
+          onStateChange={dispatch}
+        >
+          <Stack.Navigator
+            initialRouteName={config.startRoute}
+            screenOptions={{ headerShown: false }}
+            screenLayout={pageScreenLayout}
+          >
+            {config.pages.map((entry) => (
+              <Stack.Screen key={entry.settings.route} name={entry.settings.route} component={buildScreen(entry)} />
+            ))}
+            <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
 }

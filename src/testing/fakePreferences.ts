@@ -1,4 +1,4 @@
-import type { LaunchNoticePreferences } from '../LaunchNoticeStore';
+import type { LaunchNoticePreferences } from '../pages/launchNotice/LaunchNoticeStore';
 
 /** An in-memory preference store whose load or writes can be made to fail. */
 export function fakePreferences(initial: Record<string, boolean> = {}) {

@@ -1,3 +1,5 @@
+// First: the page views are another subject, stand-ins take their place.
+import '../testing/standInPageMocks';
 import { screen } from '@testing-library/react-native';
 
 import { PageKindError, buildScreen } from './screenBuilders';
@@ -10,17 +12,6 @@ import {
 } from '../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
 import { renderWithApp, testAppConfig } from '../testing/renderWithApp';
-
-// The page views are another subject: stand-ins show each page's kind, title and route.
-jest.mock('../pages/about/AboutPage', () => ({
-  AboutPage: jest.requireActual('./testing/standInPages').AboutPage,
-}));
-jest.mock('../pages/webview/WebViewPage', () => ({
-  WebViewPage: jest.requireActual('./testing/standInPages').WebViewPage,
-}));
-jest.mock('../pages/dashboard/DashboardPage', () => ({
-  DashboardPage: jest.requireActual('./testing/standInPages').DashboardPage,
-}));
 
 const base = createFixtureDefinition();
 const custom = base.pages[0] as CustomPageEntry;

@@ -1,44 +1,22 @@
 import type { ReactElement } from 'react';
 
-import { AppIdentityHolder, type AppConfig } from '../../../app/appConfig';
-import { SearchType } from '../../../definition/enums';
-import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../../../definition/model';
-import { fixtureTheme } from '../../../definition/testing/fixtureDefinition';
-import type { PageNavigator } from '../../../navigation/pageNavigator';
-import { renderWithApp, testAppConfig } from '../../../testing/renderWithApp';
-import type { AppTheme, Color } from '../../../ui/theme';
-import { preloadThemeFonts } from '../../../ui/ThemeProvider';
-
-/** A navigator that records what it is asked to do; `backAvailable` answers `canGoBack`. */
-export interface FakeNavigator extends PageNavigator {
-  backAvailable: boolean;
-  readonly pushRoute: jest.Mock<void, [string]>;
-  readonly pushPage: jest.Mock<void, [() => ReactElement]>;
-  readonly pop: jest.Mock<void, []>;
-  readonly canGoBack: jest.Mock<boolean, []>;
-}
-
-export function createFakeNavigator(backAvailable = false): FakeNavigator {
-  const navigator: FakeNavigator = {
-    backAvailable,
-    pushRoute: jest.fn(),
-    pushPage: jest.fn(),
-    pop: jest.fn(),
-    canGoBack: jest.fn(() => navigator.backAvailable),
-  };
-  return navigator;
-}
+import { AppIdentityHolder } from '../config/appIdentity';
+import { SearchType } from '../definition/enums';
+import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../definition/model';
+import { fixtureTheme } from '../definition/testing/fixtureDefinition';
+import { renderWithApp, testAppConfig, type AppRenderOptions } from './renderWithApp';
+import type { AppTheme, Color } from '../ui/theme';
+import { preloadThemeFonts } from '../ui/ThemeProvider';
 
 /**
- * Renders a page view as the app does: under the app configuration, a 360 x 640 safe area
- * with a 24-high status bar and the root store; the theme fonts are loaded first, as at
- * start-up.
+ * Renders a page view as the app does (see `renderWithApp`); the theme fonts are loaded
+ * first, as at start-up.
  */
-export async function renderPage(ui: ReactElement, { config = testAppConfig() }: { config?: AppConfig } = {}) {
+export async function renderPage(ui: ReactElement, { config = testAppConfig(), ...options }: AppRenderOptions = {}) {
   // The root view sets the identity before any page is built.
   if (!AppIdentityHolder.instance.isSet) AppIdentityHolder.instance.identity = config.identity;
   await preloadThemeFonts(config.appTheme);
-  return renderWithApp(ui, { config });
+  return renderWithApp(ui, { config, ...options });
 }
 
 /** A custom page of the fixture kind with the given fields changed. */

@@ -1,9 +1,9 @@
+import { AppIdentity } from './appIdentity';
 import type { BannerNetworkConfig, InterstitialNetworkConfig, NativeNetworkConfig } from '../definition/adNetworks';
 import type { AppDefinition } from '../definition/appDefinition';
 import type { DrawerMenu } from '../definition/drawer';
 import type { AnyPageEntry, BuilderServerConfig, WelcomeNotice } from '../definition/model';
 import type { BuildSettings } from '../platform/buildSettings';
-import { getPreferences, type Preferences } from '../platform/preferences';
 import type { AppTheme } from '../ui/theme';
 
 export class BuildInfo {
@@ -19,67 +19,12 @@ export class BuildInfo {
   }
 }
 
-/** Identity values copied into the process-wide slot; nothing reads them. */
-export class AppIdentity {
-  constructor(
-    readonly flag: boolean,
-    readonly first: bigint,
-    readonly second: bigint,
-    readonly packageName: string,
-    readonly text: string,
-  ) {}
-}
-
 export class CounterSettings {
   constructor(
     readonly first: bigint,
     readonly second: bigint,
     readonly flag: boolean,
   ) {}
-}
-
-export class AlreadyInitializedError extends Error {
-  constructor(field: string) {
-    super(`Field '${field}' has already been initialized.`);
-    this.name = 'AlreadyInitializedError';
-  }
-}
-
-export class UninitializedError extends Error {
-  constructor(field: string) {
-    super(`Field '${field}' has not been initialized.`);
-    this.name = 'UninitializedError';
-  }
-}
-
-/** The process-wide identity slot: set once by the root view, checked by every page. */
-export class AppIdentityHolder {
-  private static shared: AppIdentityHolder | undefined;
-  private value: AppIdentity | undefined;
-
-  static get instance(): AppIdentityHolder {
-    AppIdentityHolder.shared ??= new AppIdentityHolder();
-    return AppIdentityHolder.shared;
-  }
-
-  /** Only for tests: forget the process-wide instance. */
-  static resetForTesting(): void {
-    AppIdentityHolder.shared = undefined;
-  }
-
-  get identity(): AppIdentity {
-    if (this.value === undefined) throw new UninitializedError('identity');
-    return this.value;
-  }
-
-  set identity(identity: AppIdentity) {
-    if (this.value !== undefined) throw new AlreadyInitializedError('identity');
-    this.value = identity;
-  }
-
-  get isSet(): boolean {
-    return this.value !== undefined;
-  }
 }
 
 /** The app configuration: built once by the entry point, read-only afterwards. */
@@ -220,67 +165,4 @@ export function parseVersionCode(text: string): bigint {
     throw new Error(`The version code must be a whole number, got "${text}"`);
   }
   return BigInt(text.trim());
-}
-
-/** A constant record of nine values; nothing reads them. */
-export class ProfileInfo {
-  static readonly empty = new ProfileInfo(false, '', '', '', '', '', '', undefined, undefined);
-
-  constructor(
-    readonly flag: boolean,
-    readonly textA: string,
-    readonly textB: string,
-    readonly textC: string,
-    readonly textD: string,
-    readonly textE: string,
-    readonly textF: string,
-    readonly optionalA: unknown,
-    readonly optionalB: unknown,
-  ) {}
-
-  props(): readonly unknown[] {
-    return [
-      this.flag,
-      this.textA,
-      this.textB,
-      this.textC,
-      this.textD,
-      this.textE,
-      this.textF,
-      this.optionalA,
-      this.optionalB,
-    ];
-  }
-}
-
-/** The pending store instance, asked for at launch so that the store starts loading. */
-export class PreferencesHandle {
-  constructor(readonly instance: Promise<Preferences>) {
-    // Readers ask the store themselves; a failure here must not surface as unhandled.
-    instance.catch(() => {});
-  }
-}
-
-export class MarkerHolder {
-  constructor(readonly marker: object) {}
-}
-
-/** App-state record made at launch; its only effect is that the store starts loading. */
-export class StartupBundle {
-  profileInfo: ProfileInfo | undefined;
-  unusedSlotA: unknown = undefined;
-  preferences: PreferencesHandle | undefined;
-  markerHolder: MarkerHolder | undefined;
-  unusedSlotB: unknown = undefined;
-}
-
-export function initStartupBundle(
-  bundle: StartupBundle,
-  requestPreferences: () => Promise<Preferences> = getPreferences,
-): void {
-  bundle.unusedSlotA = undefined;
-  bundle.unusedSlotB = undefined;
-  bundle.preferences = new PreferencesHandle(requestPreferences());
-  bundle.profileInfo = ProfileInfo.empty;
-  bundle.markerHolder = new MarkerHolder({});
 }

@@ -1,13 +1,5 @@
-import {
-  AlreadyInitializedError,
-  AppIdentity,
-  AppIdentityHolder,
-  StartupBundle,
-  UninitializedError,
-  createAppConfig,
-  initStartupBundle,
-} from './appConfig';
-import { testBuildSettings } from './testing/testSettings';
+import { createAppConfig } from './appConfig';
+import { testBuildSettings } from '../testing/testSettings';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 
 describe('AppConfig', () => {
@@ -40,34 +32,5 @@ describe('AppConfig', () => {
     });
     expect(String(config)).not.toMatch(/secretkey|TESTANDROIDKEY/);
     expect(String(config.buildInfo)).not.toMatch(/secretkey/);
-  });
-});
-
-describe('AppIdentityHolder', () => {
-  beforeEach(() => AppIdentityHolder.resetForTesting());
-
-  it('fails when read before it is set, and when set a second time', () => {
-    const holder = AppIdentityHolder.instance;
-    expect(() => holder.identity).toThrow(UninitializedError);
-    const identity = new AppIdentity(false, 0n, 0n, 'com.example', '');
-    holder.identity = identity;
-    expect(holder.identity).toBe(identity);
-    expect(() => {
-      holder.identity = identity;
-    }).toThrow(AlreadyInitializedError);
-  });
-});
-
-describe('initStartupBundle', () => {
-  it('asks for the preference store at once and fills the slots', () => {
-    const request = jest.fn(() => new Promise<never>(() => {}));
-    const bundle = new StartupBundle();
-    initStartupBundle(bundle, request);
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(bundle.preferences).toBeDefined();
-    expect(bundle.profileInfo?.props()).toEqual([false, '', '', '', '', '', '', undefined, undefined]);
-    expect(bundle.markerHolder?.marker).toEqual({});
-    expect(bundle.unusedSlotA).toBeUndefined();
-    expect(bundle.unusedSlotB).toBeUndefined();
   });
 });

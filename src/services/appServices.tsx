@@ -1,0 +1,58 @@
+import { createContext, useCallback, useContext } from 'react';
+
+import { NativeAdManager } from '../ads/NativeAdManager';
+import type { PageSettings } from '../definition/model';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { usePageNavigator } from '../navigation/pageNavigator';
+import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { crashReporter, type CrashReporter } from '../platform/crashReporter';
+
+/**
+ * The app's services as views reach them: from the root through context, never as
+ * globals. A new service is one more field here and in `singleInstanceServices`.
+ */
+export interface AppServices {
+  readonly navigator: AppNavigator;
+  readonly nativeAdManager: NativeAdManager;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsClient;
+}
+
+/**
+ * The process's single instances, each looked up when it is first used so that providing
+ * them makes none before start-up does.
+ */
+export const singleInstanceServices: AppServices = {
+  get navigator() {
+    return AppNavigator.instance;
+  },
+  get nativeAdManager() {
+    return NativeAdManager.instance;
+  },
+  get crashReporter() {
+    return crashReporter();
+  },
+  get analytics() {
+    return analyticsClient();
+  },
+};
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+AppServicesContext.displayName = 'AppServices';
+
+/** The services provided at the root. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('No AppServices found above this view');
+  return services;
+}
+
+/**
+ * Opens a page of the definition from this view: through the navigator service's chain,
+ * on the navigator of the view's screen.
+ */
+export function useOpenPage(): (target: PageSettings) => void {
+  const { navigator } = useAppServices();
+  const pageNavigator = usePageNavigator();
+  return useCallback((target) => void navigator.navigate(target, pageNavigator), [navigator, pageNavigator]);
+}
