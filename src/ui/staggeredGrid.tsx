@@ -262,7 +262,7 @@ interface TileSlotPlace {
   /** Unset for a drawn content-sized tile, which is as tall as its content. */
   readonly height: number | undefined;
   readonly shown: boolean;
-  /** A drawn content-sized tile reports its height. */
+  /** A drawn content-sized tile reports its height; a fixed one has nothing to report, so it is not observed. */
   readonly measure: boolean;
 }
 
@@ -284,17 +284,15 @@ const TileSlot = memo(function TileSlot({
   onTileLayout,
 }: TileSlotPlace & TileSlotCallbacks) {
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (measure) onTileLayout(tileKey, event.nativeEvent.layout.height);
-    },
-    [measure, onTileLayout, tileKey],
+    (event: LayoutChangeEvent) => onTileLayout(tileKey, event.nativeEvent.layout.height),
+    [onTileLayout, tileKey],
   );
   const size = { width, height };
   return (
     <View
       testID="grid-tile"
       style={left === undefined ? size : [styles.placed, { left, top, ...size }]}
-      onLayout={shown ? onLayout : undefined}
+      onLayout={measure ? onLayout : undefined}
     >
       {shown && <TileContent index={index} width={width} renderTile={renderTile} />}
     </View>
