@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { GridViewportContext, ScrollViewport, StaggeredGrid, staggeredLayout, type GridTile } from './staggeredGrid';
@@ -106,5 +107,72 @@ describe('StaggeredGrid', () => {
     expect(drawn()).toContain('tile 19');
     expect(drawn()).toContain('tile 0');
     expect(drawn()).not.toContain('tile 25');
+  });
+});
+
+describe('a lazy StaggeredGrid while it scrolls', () => {
+  // Full-width tiles between runs of half-width ones; the first half-width tile sizes to its content.
+  const tileAt = (i: number): GridTile =>
+    i % 5 === 0 ? { columnSpan: 4, rowCount: 2 } : i === 1 ? { columnSpan: 2 } : { columnSpan: 2, rowCount: 2 };
+
+  function renderProfiled(count: number, viewport: ScrollViewport) {
+    const commits = jest.fn();
+    const renderTile = jest.fn((i: number) => <Text>{`tile ${i}`}</Text>);
+    render(
+      <Profiler id="grid" onRender={commits}>
+        <GridViewportContext.Provider value={viewport}>
+          <StaggeredGrid
+            count={count}
+            columns={4}
+            tileAt={tileAt}
+            keyAt={(i) => `t${i}`}
+            renderTile={renderTile}
+            lazy
+          />
+        </GridViewportContext.Provider>
+      </Profiler>,
+    );
+    fireEvent(screen.getByTestId('staggered-grid'), 'layout', { nativeEvent: { layout: { width: 360, height: 0 } } });
+    const drawnTiles = () => screen.queryAllByText(/^tile /).map((node) => Number(node.props.children.slice(5)));
+    return { commits, renderTile, drawnTiles };
+  }
+
+  const renderedIndexes = (renderTile: jest.Mock) =>
+    renderTile.mock.calls.map(([i]) => i as number).sort((a, b) => a - b);
+
+  it('commits only when the drawn tiles grow, and then draws only the new ones', () => {
+    const viewport = new ScrollViewport(500);
+    const { commits, renderTile, drawnTiles } = renderProfiled(400, viewport);
+    act(() => viewport.update(21_000, 500));
+    const before = drawnTiles();
+    expect(before.length).toBeGreaterThanOrEqual(200);
+    commits.mockClear();
+    renderTile.mockClear();
+
+    // 201 scroll events back up over tiles already drawn.
+    for (let offset = 21_000; offset >= 0; offset -= 105) act(() => viewport.update(offset, 500));
+    expect(commits).toHaveBeenCalledTimes(0);
+    expect(renderTile).toHaveBeenCalledTimes(0);
+
+    // One step past them brings new tiles near: one commit, drawing those alone.
+    act(() => viewport.update(21_300, 500));
+    expect(commits).toHaveBeenCalledTimes(1);
+    const added = drawnTiles().filter((i) => !before.includes(i));
+    expect(added.length).toBeGreaterThan(0);
+    expect(renderedIndexes(renderTile)).toEqual(added);
+  });
+
+  it('moves the tiles below a measured one without drawing them again', () => {
+    const viewport = new ScrollViewport(500);
+    const { renderTile, drawnTiles } = renderProfiled(40, viewport);
+    const before = drawnTiles();
+    renderTile.mockClear();
+    const measuredTile = screen.getAllByTestId('grid-tile')[1];
+    fireEvent(measuredTile, 'layout', { nativeEvent: { layout: { width: 180, height: 400 } } });
+    // Tile 3 sat under tile 1; now it fits beside it, under tile 2.
+    const third = StyleSheet.flatten(screen.getAllByTestId('grid-tile')[3].props.style);
+    expect(third).toMatchObject({ left: 180, top: 180 });
+    expect(drawnTiles()).toEqual(before);
+    expect(renderTile).toHaveBeenCalledTimes(0);
   });
 });

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 /**
@@ -115,7 +124,6 @@ export const GridViewportContext = createContext<GridViewport | null>(null);
 GridViewportContext.displayName = 'GridViewport';
 
 const neverChanges = () => () => {};
-const nowhere: GridWindow = { top: 0, bottom: 0 };
 
 export interface StaggeredGridProps {
   readonly count: number;
@@ -180,8 +188,7 @@ export function StaggeredGrid({
 
   // Heights of drawn content-sized tiles, by key.
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const onTileLayout = useCallback((key: string, height: number | undefined) => {
-    if (height === undefined) return;
+  const onTileLayout = useCallback((key: string, height: number) => {
     setMeasured((previous) => (previous.get(key) === height ? previous : new Map(previous).set(key, height)));
   }, []);
 
@@ -199,99 +206,195 @@ export function StaggeredGrid({
     [tiles, cols, width, measured, keyAt, estimateHeight],
   );
 
-  const near = useNearTiles(lazy, layout, keyAt);
-  const drawn = (index: number) => {
-    return near === null || near.has(keyAt(index));
-  };
+  const drawn = useDrawnTiles(lazy, layout, keyAt);
 
-  const tileView = (index: number) => (drawn(index) ? renderTile(index, layout.boxes[index].width) : null);
+  // Places within a band, relative to the band: a tile measured above moves a band but leaves it unchanged.
+  const slot = (index: number, bandTop?: number): TileSlotPlace => {
+    const box = layout.boxes[index];
+    const key = keyAt(index);
+    const fixed = tiles[index].rowCount !== undefined;
+    const shown = drawn === null || drawn.has(key);
+    return {
+      tileKey: key,
+      index,
+      left: bandTop === undefined ? undefined : box.x,
+      top: bandTop === undefined ? undefined : box.y - bandTop,
+      width: box.width,
+      height: fixed || !shown ? box.height : undefined,
+      shown,
+      measure: shown && !fixed,
+    };
+  };
 
   return (
     <View testID="staggered-grid" style={styles.grid} onLayout={onLayout}>
       {bands.map((band) => {
         if (band.kind === 'full') {
-          const index = band.index;
-          const key = keyAt(index);
-          const box = layout.boxes[index];
-          const fixed = tiles[index].rowCount !== undefined;
-          const shown = drawn(index);
-          return (
-            <View
-              key={key}
-              testID="grid-tile"
-              style={{ width: box.width, height: fixed || !shown ? box.height : undefined }}
-              onLayout={shown ? (e) => onTileLayout(key, fixed ? undefined : e.nativeEvent.layout.height) : undefined}
-            >
-              {tileView(index)}
-            </View>
-          );
+          const place = slot(band.index);
+          return <TileSlot key={place.tileKey} {...place} renderTile={renderTile} onTileLayout={onTileLayout} />;
         }
         const boxes = layout.boxes.slice(band.from, band.to);
         const top = Math.min(...boxes.map((b) => b.y));
         const bottom = Math.max(...boxes.map((b) => b.y + b.height));
         return (
-          <View key={`run:${keyAt(band.from)}`} style={{ width, height: bottom - top }}>
-            {boxes.map((box, i) => {
-              const index = band.from + i;
-              const key = keyAt(index);
-              const fixed = tiles[index].rowCount !== undefined;
-              const shown = drawn(index);
-              return (
-                <View
-                  key={key}
-                  testID="grid-tile"
-                  style={[
-                    styles.placed,
-                    {
-                      left: box.x,
-                      top: box.y - top,
-                      width: box.width,
-                      height: fixed || !shown ? box.height : undefined,
-                    },
-                  ]}
-                  onLayout={
-                    shown ? (e) => onTileLayout(key, fixed ? undefined : e.nativeEvent.layout.height) : undefined
-                  }
-                >
-                  {tileView(index)}
-                </View>
-              );
-            })}
-          </View>
+          <RunBand
+            key={`run:${keyAt(band.from)}`}
+            width={width}
+            height={bottom - top}
+            places={boxes.map((_, i) => slot(band.from + i, top))}
+            renderTile={renderTile}
+            onTileLayout={onTileLayout}
+          />
         );
       })}
     </View>
   );
 }
 
+/** Where a tile's slot sits and what it shows; plain values, so that an unchanged slot is skipped. */
+interface TileSlotPlace {
+  readonly tileKey: string;
+  readonly index: number;
+  /** Place within a run; unset for a full-width tile in the flow. */
+  readonly left: number | undefined;
+  readonly top: number | undefined;
+  readonly width: number;
+  /** Unset for a drawn content-sized tile, which is as tall as its content. */
+  readonly height: number | undefined;
+  readonly shown: boolean;
+  /** A drawn content-sized tile reports its height; a fixed one has nothing to report, so it is not observed. */
+  readonly measure: boolean;
+}
+
+interface TileSlotCallbacks {
+  readonly renderTile: (index: number, width: number) => ReactNode;
+  readonly onTileLayout: (key: string, height: number) => void;
+}
+
+const TileSlot = memo(function TileSlot({
+  tileKey,
+  index,
+  left,
+  top,
+  width,
+  height,
+  shown,
+  measure,
+  renderTile,
+  onTileLayout,
+}: TileSlotPlace & TileSlotCallbacks) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onTileLayout(tileKey, event.nativeEvent.layout.height),
+    [onTileLayout, tileKey],
+  );
+  const size = { width, height };
+  return (
+    <View
+      testID="grid-tile"
+      style={left === undefined ? size : [styles.placed, { left, top, ...size }]}
+      onLayout={measure ? onLayout : undefined}
+    >
+      {shown && <TileContent index={index} width={width} renderTile={renderTile} />}
+    </View>
+  );
+});
+
+/** A tile's view, drawn again only for a new width. */
+const TileContent = memo(function TileContent({
+  index,
+  width,
+  renderTile,
+}: {
+  index: number;
+  width: number;
+  renderTile: TileSlotCallbacks['renderTile'];
+}) {
+  return renderTile(index, width);
+});
+
+interface RunBandProps extends TileSlotCallbacks {
+  readonly width: number;
+  readonly height: number;
+  readonly places: readonly TileSlotPlace[];
+}
+
+const RunBand = memo(
+  function RunBand({ width, height, places, renderTile, onTileLayout }: RunBandProps) {
+    return (
+      <View style={{ width, height }}>
+        {places.map((place) => (
+          <TileSlot key={place.tileKey} {...place} renderTile={renderTile} onTileLayout={onTileLayout} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.width === after.width &&
+    before.height === after.height &&
+    before.renderTile === after.renderTile &&
+    before.onTileLayout === after.onTileLayout &&
+    before.places.length === after.places.length &&
+    before.places.every((place, i) => samePlace(place, after.places[i])),
+);
+
+function samePlace(a: TileSlotPlace, b: TileSlotPlace): boolean {
+  return (
+    a.tileKey === b.tileKey &&
+    a.index === b.index &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.shown === b.shown &&
+    a.measure === b.measure
+  );
+}
+
 /**
- * For a lazy grid, the keys of the tiles within one viewport height of any window seen so
- * far, so that a tile drawn once stays drawn; null when every tile is drawn.
+ * The keys of the tiles a lazy grid has drawn: those within one viewport height of any
+ * window seen so far. It only grows, so a drawn tile stays drawn, and it stays the same set
+ * while nothing new comes near.
  */
-function useNearTiles(lazy: boolean, layout: GridLayout, keyAt: (index: number) => string): ReadonlySet<string> | null {
+class DrawnTiles {
+  private keys: ReadonlySet<string> = new Set();
+  // The layout and the reach last added: a reach inside that one, on that layout, adds nothing.
+  private last: { layout: GridLayout; from: number; to: number } | null = null;
+
+  add(layout: GridLayout, from: number, to: number, keyAt: (index: number) => string): ReadonlySet<string> {
+    const last = this.last;
+    if (last !== null && last.layout === layout && from >= last.from && to <= last.to) return this.keys;
+    let grown: Set<string> | null = null;
+    layout.boxes.forEach((box, index) => {
+      if (box.y > to || box.y + box.height < from) return;
+      const key = keyAt(index);
+      if (!this.keys.has(key)) (grown ??= new Set(this.keys)).add(key);
+    });
+    if (grown !== null) this.keys = grown;
+    this.last = { layout, from, to };
+    return this.keys;
+  }
+}
+
+/**
+ * For a lazy grid, the keys of the tiles to draw, read so that the grid renders only when
+ * that set grows, not on every scroll event; null when every tile is drawn.
+ */
+function useDrawnTiles(
+  lazy: boolean,
+  layout: GridLayout,
+  keyAt: (index: number) => string,
+): ReadonlySet<string> | null {
   const viewport = useContext(GridViewportContext);
   const source = lazy ? viewport : null;
-  const window = useSyncExternalStore(
-    source?.subscribe ?? neverChanges,
-    () => source?.getWindow() ?? nowhere,
-    () => source?.getWindow() ?? nowhere,
-  );
-  const seen = useSyncExternalStore(
-    source?.subscribe ?? neverChanges,
-    () => source?.getSeenWindow() ?? nowhere,
-    () => source?.getSeenWindow() ?? nowhere,
-  );
-  return useMemo(() => {
+  const [tiles] = useState(() => new DrawnTiles());
+  const getSnapshot = useCallback(() => {
     if (source === null) return null;
+    const window = source.getWindow();
+    const seen = source.getSeenWindow();
     const reach = window.bottom - window.top;
-    const from = seen.top - reach;
-    const to = seen.bottom + reach;
-    const keys = new Set<string>();
-    layout.boxes.forEach((box, index) => {
-      if (box.y <= to && box.y + box.height >= from) keys.add(keyAt(index));
-    });
-    return keys;
-  }, [source, layout, window, seen, keyAt]);
+    return tiles.add(layout, seen.top - reach, seen.bottom + reach, keyAt);
+  }, [source, tiles, layout, keyAt]);
+  return useSyncExternalStore(source?.subscribe ?? neverChanges, getSnapshot, getSnapshot);
 }
 
 const styles = StyleSheet.create({
