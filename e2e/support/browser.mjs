@@ -69,6 +69,8 @@ export async function openApp(
   }
   const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
   await context.addInitScript((settings) => {
+    // Only the app's own document: sandboxed web-view frames may not touch storage.
+    if (window !== window.top) return;
     for (const [network, fill] of Object.entries(settings)) localStorage.setItem(`sim.ads.${network}`, fill);
   }, fills);
   await context.route(`${builderServerOrigin}/**`, builderServer);
