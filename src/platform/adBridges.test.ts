@@ -1,7 +1,7 @@
 import { InterstitialAd } from 'react-native-applovin-max';
 
 import { appLovinBridge } from './appLovin';
-import { createAudienceNetworkBridge, missingModuleMessage } from './audienceNetwork';
+import { createAudienceNetworkBridge, missingModuleMessage } from './audienceNetworkModule';
 
 describe('the AppLovin MAX bridge', () => {
   it('routes the global interstitial events to the listener of their ad unit', () => {
