@@ -100,11 +100,15 @@ describe('ping', () => {
     c.client.onAppLifecycleChange('resumed');
     await flushPromises();
     expect(c.requested).toHaveLength(3);
-    // A resume does not cancel a timer that is pending.
+    // A resume without a pause pings at once; its timer replaces the pending one.
     c.clock.advance(60_000);
     c.client.onAppLifecycleChange('resumed');
     await flushPromises();
-    expect(c.clock.pendingDelays()).toEqual([1_740_000, 1_800_000]);
+    expect(c.requested).toHaveLength(4);
+    expect(c.clock.pendingDelays()).toEqual([1_800_000]);
+    c.clock.advance(1_800_000);
+    await flushPromises();
+    expect(c.requested).toHaveLength(5);
   });
 });
 

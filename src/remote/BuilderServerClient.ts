@@ -158,6 +158,9 @@ export class BuilderServerClient implements RemoteSwitches {
     } catch (error) {
       this.services.print(describe(error));
     }
+    // One pending re-ping at a time: a ping that comes early (a resume without a pause)
+    // replaces the pending timer rather than starting a second chain of pings beside it.
+    this.pingTimer?.();
     this.pingTimer = this.services.clock.setTimeout(() => void this.ping(), pingIntervalMs);
   }
 
