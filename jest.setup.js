@@ -16,6 +16,27 @@ jest.mock('@sentry/react-native', () => {
     reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
   };
 });
+// The ad SDKs look their native modules up on import; the app reaches them only through
+// src/platform, whose tests use fakes of the bridges.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: jest.fn(async () => []) }),
+  AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', IMPRESSION: 'impression' },
+  InterstitialAd: { createForAdRequest: jest.fn() },
+}));
+jest.mock('react-native-applovin-max', () => ({
+  InterstitialAd: {
+    loadAd: jest.fn(),
+    isAdReady: jest.fn(async () => false),
+    showAd: jest.fn(),
+    addAdLoadedEventListener: jest.fn(),
+    addAdLoadFailedEventListener: jest.fn(),
+    addAdDisplayedEventListener: jest.fn(),
+    addAdHiddenEventListener: jest.fn(),
+    addAdClickedEventListener: jest.fn(),
+    addAdFailedToDisplayEventListener: jest.fn(),
+  },
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The web view's native module is looked up on import; under jest it is a plain view.
 jest.mock('react-native-webview', () => {

@@ -11,6 +11,9 @@ import { findChromium } from './chromium.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 /** The build of the small drawer fixture definition. */
 export const fixtureUrl = process.env.E2E_FIXTURE_URL ?? baseUrl;
+/** The builder server of the demo build settings; its host does not exist here. */
+export const builderServerOrigin = 'https://api.appbuilder.invalid';
+export const adNetworks = ['admob', 'applovin', 'facebook'];
 export const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 export async function launchBrowser() {
@@ -42,18 +45,37 @@ export function browserForFile() {
 
 /**
  * A phone-sized page that records console errors and page errors. The builder server's
- * host does not exist here, so its requests are answered by the test or aborted.
+ * host does not exist here, so its requests go to `builderServer` (a route handler), which
+ * aborts them unless the test answers. The simulated ad networks answer as `ads` says: one
+ * fill for all or one per network; tests that are not about ads have them fail, so that no
+ * interstitial lies over the pages. `beforeLoad(page)` runs before the app loads.
  */
 export async function openApp(
   browser,
-  { path: urlPath = '/', viewport = { width: 390, height: 844 }, origin = baseUrl, noticeSeen = false } = {},
+  {
+    path: urlPath = '/',
+    viewport = { width: 390, height: 844 },
+    origin = baseUrl,
+    noticeSeen = false,
+    ads = 'fail',
+    builderServer = (route) => route.abort(),
+    beforeLoad = async () => {},
+  } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (noticeSeen) {
     // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
     await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
   }
+  const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
+  await context.addInitScript((settings) => {
+    // Only the app's own document: sandboxed web-view frames may not touch storage.
+    if (window !== window.top) return;
+    for (const [network, fill] of Object.entries(settings)) localStorage.setItem(`sim.ads.${network}`, fill);
+  }, fills);
+  await context.route(`${builderServerOrigin}/**`, builderServer);
   const page = await context.newPage();
+  await beforeLoad(page);
   const errors = [];
   page.on('console', (message) => {
     // Failed loads are reported with their address by the response listener.

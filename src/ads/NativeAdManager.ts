@@ -17,6 +17,16 @@ export class NativeAdManager {
   }
 
   readonly networks: NativeNetworkConfig[] = [];
+  /** Set once a network has been attached: native ads are available. */
+  nativeAdsAvailable = false;
+
+  registerNativeNetwork(config: NativeNetworkConfig): void {
+    this.networks.push(config);
+  }
+
+  attachNativeNetwork(_config: NativeNetworkConfig): void {
+    this.nativeAdsAvailable = true;
+  }
 }
 
 export function createNativeAdManager(): NativeAdManager {

@@ -96,3 +96,18 @@ export function decodeUtf8(bytes: Uint8Array): string {
 export function decodeBase64Utf8(text: string): string {
   return decodeUtf8(decodeBase64(text));
 }
+
+const urlAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** URL-safe base64 (RFC 4648 §5) of the bytes, with "=" padding. */
+export function encodeBase64Url(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const rest = bytes.length - i;
+    const group = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
+    text += urlAlphabet[(group >>> 18) & 63] + urlAlphabet[(group >>> 12) & 63];
+    text += rest > 1 ? urlAlphabet[(group >>> 6) & 63] : '=';
+    text += rest > 2 ? urlAlphabet[group & 63] : '=';
+  }
+  return text;
+}

@@ -1,11 +1,14 @@
 import { createContext, useCallback, useContext } from 'react';
 
+import { BannerManager } from '../ads/BannerManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdManager } from '../ads/NativeAdManager';
 import type { PageSettings } from '../definition/model';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { usePageNavigator } from '../navigation/pageNavigator';
 import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
+import { BuilderServerClient } from '../remote/BuilderServerClient';
 
 /**
  * The app's services as views reach them: from the root through context, never as
@@ -14,6 +17,10 @@ import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 export interface AppServices {
   readonly navigator: AppNavigator;
   readonly nativeAdManager: NativeAdManager;
+  readonly bannerManager: BannerManager;
+  /** Made by the ad start-up; none where the ads never started (an Android level below 20). */
+  readonly interstitialManager: InterstitialManager | undefined;
+  readonly builderServerClient: BuilderServerClient | undefined;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsClient;
 }
@@ -28,6 +35,15 @@ export const singleInstanceServices: AppServices = {
   },
   get nativeAdManager() {
     return NativeAdManager.instance;
+  },
+  get bannerManager() {
+    return BannerManager.instance;
+  },
+  get interstitialManager() {
+    return InterstitialManager.current;
+  },
+  get builderServerClient() {
+    return BuilderServerClient.current;
   },
   get crashReporter() {
     return crashReporter();

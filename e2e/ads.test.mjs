@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
+import { test } from 'node:test';
+
+import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+
+const shared = browserForFile();
+
+// The demo build's signing key (app.config.ts).
+const signingKey = '5e0c9a41';
+
+const pathOf = (page) => new URL(page.url()).pathname;
+const eventsNamed = (page, name) =>
+  page.evaluate((n) => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === n), name);
+
+/** A fake builder server: records every request and answers pings with `pingAnswer`. */
+function fakeBuilderServer(pingAnswer = {}) {
+  const requests = [];
+  const handler = (route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingAnswer) : '';
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+  };
+  return {
+    handler,
+    pings: () => requests.filter((url) => url.pathname === '/v3/ping/'),
+    reports: () => requests.filter((url) => url.pathname === '/v3/event/'),
+  };
+}
+
+// The threshold is the lowest one (2) when the page's random source answers 0.
+const lowestThreshold = (page) => page.addInitScript(() => (Math.random = () => 0));
+
+/**
+ * Two navigations that go through (to the second dashboard and back), then the start
+ * button once more, whose navigation may show an interstitial.
+ */
+async function reachThreshold(page) {
+  const start = page.getByRole('button', { name: 'Start Exploring' });
+  await start.waitFor();
+  const startPath = pathOf(page);
+  await start.click();
+  await page.waitForURL((url) => url.pathname !== startPath);
+  const explorePath = pathOf(page);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === startPath);
+  await start.waitFor();
+  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
+  return { start, startPath, explorePath };
+}
+
+const interstitial = (page, network) => page.getByRole('dialog', { name: `Test interstitial of ${network}` });
+
+function assertSignedReport(url, network) {
+  assert.deepEqual([...url.searchParams.keys()], ['_v', 'a', 'n', 'e', 't', '_s']);
+  const query = Object.fromEntries(url.searchParams);
+  assert.equal(query._v, '3');
+  assert.equal(query.n, network);
+  assert.equal(query.e, 'i');
+  const expected = createHmac('sha1', signingKey)
+    .update(`${query.a}:${query.t}:${network}:i`)
+    .digest('base64url')
+    .toLowerCase();
+  assert.equal(query._s, expected);
+  assert.match(query._s, /^[a-z0-9_-]{27}$/);
+}
+
+test('an interstitial holds the navigation until it is closed and its impression is reported signed', async () => {
+  const server = fakeBuilderServer();
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fill',
+    builderServer: server.handler,
+    beforeLoad: lowestThreshold,
+  });
+  const { start, startPath, explorePath } = await reachThreshold(page);
+
+  const [firstPing] = server.pings();
+  assert.deepEqual([...firstPing.searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
+  assert.deepEqual([firstPing.searchParams.get('l'), firstPing.searchParams.get('f')], ['1', '0']);
+  assert.equal(firstPing.host, 'api.appbuilder.invalid');
+
+  await start.click();
+  const ad = interstitial(page, 'AdMob');
+  await ad.waitFor();
+  await page.getByText('Test interstitial', { exact: true }).waitFor();
+  await page.waitForFunction(() => globalThis.__analyticsEvents.some((e) => e.name === 'v3-imp-interstitial-ad'));
+  await screenshot(page, 'ads-admob-interstitial');
+  // The navigation is held: still on the start page, no event for it yet.
+  assert.equal(pathOf(page), startPath);
+  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
+  assert.deepEqual(await eventsNamed(page, 'v3-imp-interstitial-ad'), [
+    { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
+  ]);
+
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await page.waitForURL((url) => url.pathname === explorePath);
+  await ad.waitFor({ state: 'detached' });
+  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
+  await screenshot(page, 'ads-after-interstitial');
+
+  await expectEventually(() => server.reports().length === 1);
+  assertSignedReport(server.reports()[0], 'admob');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the delay holds the next interstitial back, then the next network shows; the ping repeats every 30 minutes', async () => {
+  const server = fakeBuilderServer();
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fill',
+    builderServer: server.handler,
+    beforeLoad: async (p) => {
+      await lowestThreshold(p);
+      await p.clock.install();
+    },
+  });
+  const { start, startPath, explorePath } = await reachThreshold(page);
+  await start.click();
+  await interstitial(page, 'AdMob').waitFor();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await page.waitForURL((url) => url.pathname === explorePath);
+
+  // Within the 120 s delay: the navigation goes through at once.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === startPath);
+  await start.click();
+  await page.waitForURL((url) => url.pathname === explorePath);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === startPath);
+
+  await page.clock.fastForward(120_000);
+  await start.click();
+  // AdMob was shown last, so the next ready network in the list comes first.
+  const next = interstitial(page, 'AppLovin MAX');
+  await next.waitFor();
+  await screenshot(page, 'ads-applovin-interstitial');
+  assert.equal(pathOf(page), startPath);
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await page.waitForURL((url) => url.pathname === explorePath);
+  await expectEventually(() => server.reports().length === 2);
+  assertSignedReport(server.reports()[1], 'applovin');
+
+  assert.equal(server.pings().length, 1);
+  await page.clock.fastForward('30:00');
+  await expectEventually(() => server.pings().length === 2);
+  const second = server.pings()[1];
+  assert.deepEqual([second.searchParams.get('l'), second.searchParams.get('f')], ['0', '0']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with every network failing the navigation goes through at once', async () => {
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fail',
+    beforeLoad: lowestThreshold,
+  });
+  const { start, explorePath } = await reachThreshold(page);
+  await start.click();
+  await page.waitForURL((url) => url.pathname === explorePath);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the builder server switches interstitials off with isEnabled false', async () => {
+  const server = fakeBuilderServer({ isEnabled: false });
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fill',
+    builderServer: server.handler,
+    beforeLoad: lowestThreshold,
+  });
+  const { start, explorePath } = await reachThreshold(page);
+  // Give the simulated networks time to fill, so that only the switch holds the ads back.
+  await page.waitForTimeout(800);
+  await start.click();
+  await page.waitForURL((url) => url.pathname === explorePath);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.deepEqual(server.reports(), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+async function expectEventually(check, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) assert.fail('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,0 +1,170 @@
+import { AlreadyInitializedError, UninitializedError } from '../config/configErrors';
+import { randomIntInRange } from '../lib/random';
+import type { AdNetworkName } from '../definition/adNetworks';
+import type { PageSettings } from '../definition/model';
+import type { NavigationInterceptor } from '../navigation/AppNavigator';
+import type { Clock } from '../platform/clock';
+
+/** What the interstitial manager asks of one network's interstitial. */
+export interface InterstitialNetwork {
+  readonly placementName: string;
+  readonly networkName: AdNetworkName;
+  /** Links the network to its manager; some networks start loading then. */
+  attachManager(manager: InterstitialManager): void;
+  /** Whether an ad is loaded; starts a load when none is loaded or loading. */
+  isReady(): boolean;
+  /** Shows the loaded ad; does nothing when none is loaded. Not awaited. */
+  show(): unknown;
+}
+
+/** The builder server's switches, as the latest ping answer left them. */
+export interface RemoteSwitches {
+  readonly isEnabled: boolean | null;
+  readonly networkSwitches: ReadonlyMap<string, boolean>;
+}
+
+export interface InterstitialManagerServices {
+  readonly clock: Pick<Clock, 'now'>;
+  readonly random: () => number;
+  readonly remoteSwitches: () => RemoteSwitches;
+}
+
+export const minShowThreshold = 2;
+export const maxShowThreshold = 5;
+
+/**
+ * Decides before each navigation whether an interstitial comes first: once enough
+ * navigations went through, the target allows one, and the least delay since the last one
+ * has passed. It then holds the navigation until the ad is closed.
+ */
+export class InterstitialManager implements NavigationInterceptor {
+  private static shared: InterstitialManager | undefined;
+
+  /** The process-wide manager, made by the ad start-up; absent before. */
+  static get current(): InterstitialManager | undefined {
+    return InterstitialManager.shared;
+  }
+
+  static resetForTesting(): void {
+    InterstitialManager.shared = undefined;
+  }
+
+  /** Made once by the ad start-up; held for the process. */
+  static create(services: InterstitialManagerServices): InterstitialManager {
+    InterstitialManager.shared = new InterstitialManager(services);
+    return InterstitialManager.shared;
+  }
+
+  readonly networks: InterstitialNetwork[] = [];
+  /** Least time between two interstitials, in ms; the builder server may change it. */
+  interstitialDelay: number | null = 0;
+  pendingNavigation: (() => void) | undefined;
+  /** When the last interstitial was shown, ms since the epoch; 0 = never. */
+  lastShownAt = 0;
+  lastShownNetwork: InterstitialNetwork | undefined;
+  navigationCount = 0;
+  gamificationPaths: string[] = [];
+  private threshold: number | undefined;
+  private started: boolean | undefined;
+
+  constructor(private readonly services: InterstitialManagerServices) {}
+
+  get showThreshold(): number {
+    if (this.threshold === undefined) throw new UninitializedError('showThreshold');
+    return this.threshold;
+  }
+
+  get isStarted(): boolean {
+    if (this.started === undefined) throw new UninitializedError('isStarted');
+    return this.started;
+  }
+
+  registerInterstitialNetwork(network: InterstitialNetwork): void {
+    this.networks.push(network);
+  }
+
+  markInterstitialManagerStarted(): void {
+    if (this.started !== undefined) throw new AlreadyInitializedError('isStarted');
+    this.started = true;
+  }
+
+  /** Attaches every network (some start loading) and draws the navigation threshold. */
+  startInterstitialManager(): void {
+    for (const network of this.networks) network.attachManager(this);
+    if (this.threshold !== undefined) throw new AlreadyInitializedError('showThreshold');
+    this.threshold = randomIntInRange(minShowThreshold, maxShowThreshold, this.services.random);
+  }
+
+  /** The gamification refresh replaces the routes on which no interstitial is shown. */
+  setGamificationPaths(paths: readonly string[]): void {
+    this.gamificationPaths = [...paths];
+  }
+
+  matchesInterstitialPlacement(network: InterstitialNetwork, target: PageSettings): boolean {
+    return target.interstitialPlacements.includes(network.placementName);
+  }
+
+  interceptNavigation(target: PageSettings, proceed: () => void): Promise<boolean> {
+    return this.interceptForInterstitial(target, proceed);
+  }
+
+  async interceptForInterstitial(target: PageSettings, proceed: () => void): Promise<boolean> {
+    if (!this.isStarted) return false;
+    if (this.navigationCount < this.showThreshold) return false;
+    if (this.networks.length === 0) return false;
+    if (target.interstitialsEnabled !== true) return false;
+    if (target.interstitialPlacements.length === 0) return false;
+    if (this.gamificationPaths.includes(target.route)) return false;
+    const candidates = this.networks.filter((network) => this.matchesInterstitialPlacement(network, target));
+    if (candidates.length === 0) return false;
+
+    const now = this.services.clock.now();
+    this.pendingNavigation = undefined;
+    if (this.lastShownAt !== 0) {
+      if (this.interstitialDelay === null) throw new TypeError('The interstitial delay is not set');
+      if (now - this.lastShownAt < this.interstitialDelay) return false;
+    }
+
+    let fallback: InterstitialNetwork | undefined;
+    for (const candidate of candidates) {
+      if (!candidate.isReady()) continue;
+      if (!this.isSwitchedOn(candidate)) continue;
+      if (candidate !== this.lastShownNetwork) {
+        this.pendingNavigation = proceed;
+        this.lastShownAt = now;
+        this.lastShownNetwork = candidate;
+        void candidate.show();
+        return true;
+      }
+      fallback = candidate;
+    }
+    if (fallback === undefined) return false;
+    this.pendingNavigation = proceed;
+    this.lastShownAt = now;
+    void fallback.show();
+    return true;
+  }
+
+  private isSwitchedOn(network: InterstitialNetwork): boolean {
+    const switches = this.services.remoteSwitches();
+    if (switches.isEnabled === null) throw new TypeError('The remote interstitial switch is not set');
+    if (!switches.isEnabled) return false;
+    return switches.networkSwitches.get(network.networkName) ?? true;
+  }
+
+  onNavigated(_target: PageSettings): void {
+    this.countNavigation();
+  }
+
+  countNavigation(): void {
+    this.navigationCount += 1;
+  }
+
+  /** Runs the navigation held for the closed ad, once. */
+  resumePendingNavigation(): void {
+    const pending = this.pendingNavigation;
+    if (pending === undefined) return;
+    pending();
+    this.pendingNavigation = undefined;
+  }
+}

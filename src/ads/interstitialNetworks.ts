@@ -1,0 +1,295 @@
+import type { InterstitialManager, InterstitialNetwork } from './InterstitialManager';
+import { UninitializedError } from '../config/configErrors';
+import {
+  AdMobInterstitialConfig,
+  AppLovinInterstitialConfig,
+  FacebookInterstitialConfig,
+  type AdNetworkName,
+  type InterstitialNetworkConfig,
+} from '../definition/adNetworks';
+import type { AdMobBridge, AdMobInterstitialAd } from '../platform/adMob';
+import type { AnalyticsClient } from '../platform/analytics';
+import type { AppLovinBridge } from '../platform/appLovin';
+import type { AudienceNetworkBridge, AudienceNetworkResultKind } from '../platform/audienceNetwork';
+import type { Clock } from '../platform/clock';
+
+export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
+
+/** A load failure of AdMob or Facebook blocks further loads of that network this long. */
+export const loadFailureGuardMs = 30_000;
+
+export interface InterstitialNetworkServices {
+  readonly clock: Clock;
+  readonly analytics: AnalyticsClient;
+  /** Sends the signed impression report of a network to the builder server. */
+  readonly reportEvent: (networkName: AdNetworkName) => void;
+  /** The global debug-print hook. */
+  readonly print: (message: string) => void;
+  readonly developerLog: (message: string) => void;
+}
+
+/** The load state and manager link every network's interstitial keeps. */
+abstract class InterstitialNetworkBase<C extends InterstitialNetworkConfig> implements InterstitialNetwork {
+  isLoaded = false;
+  isLoading = false;
+  private managerLink: InterstitialManager | undefined;
+
+  constructor(
+    readonly config: C,
+    protected readonly services: InterstitialNetworkServices,
+  ) {}
+
+  get placementName(): string {
+    return this.config.placementName;
+  }
+
+  get networkName(): AdNetworkName {
+    return this.config.networkName;
+  }
+
+  get manager(): InterstitialManager {
+    if (this.managerLink === undefined) throw new UninitializedError('manager');
+    return this.managerLink;
+  }
+
+  protected linkManager(manager: InterstitialManager): void {
+    this.managerLink = manager;
+  }
+
+  abstract attachManager(manager: InterstitialManager): void;
+  abstract load(): void;
+  abstract show(): unknown;
+
+  isReady(): boolean {
+    if (!this.isLoading && !this.isLoaded) this.load();
+    return this.isLoaded;
+  }
+
+  toString(): string {
+    return String(this.config);
+  }
+}
+
+/** The impression event, then the signed report to the builder server. */
+export function reportInterstitialImpression(
+  network: Pick<InterstitialNetwork, 'placementName' | 'networkName'>,
+  services: Pick<InterstitialNetworkServices, 'analytics' | 'reportEvent'>,
+): void {
+  services.analytics.logEvent(interstitialImpressionEvent, { name: network.placementName });
+  services.reportEvent(network.networkName);
+}
+
+export class AdMobInterstitial extends InterstitialNetworkBase<AdMobInterstitialConfig> {
+  loadedAd: AdMobInterstitialAd | undefined;
+  lastFailureAt = 0;
+
+  constructor(
+    config: AdMobInterstitialConfig,
+    services: InterstitialNetworkServices,
+    private readonly bridge: AdMobBridge,
+  ) {
+    super(config, services);
+  }
+
+  attachManager(manager: InterstitialManager): void {
+    this.linkManager(manager);
+    this.load();
+  }
+
+  load(): void {
+    if (this.services.clock.now() < this.lastFailureAt + loadFailureGuardMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.bridge.loadInterstitial(this.config.adUnitId, {
+      onLoaded: (ad) => this.onAdMobLoaded(ad),
+      onLoadFailed: () => this.onAdMobLoadFailed(),
+    });
+  }
+
+  onAdMobLoaded(ad: AdMobInterstitialAd): void {
+    this.isLoaded = true;
+    this.isLoading = false;
+    this.loadedAd = ad;
+    ad.setFullScreenCallbacks({
+      onImpression: () => this.onAdMobImpression(ad),
+      onDismissed: () => this.onAdMobDismissed(ad),
+      onShowFailed: () => this.onAdMobShowFailed(ad),
+    });
+  }
+
+  onAdMobImpression(ad: AdMobInterstitialAd): void {
+    reportInterstitialImpression(this, this.services);
+    this.services.developerLog(`Admob interstitial imp ${ad} loaded: ${ad.responseInfo ?? 'null'}`);
+  }
+
+  onAdMobDismissed(ad: AdMobInterstitialAd): void {
+    this.manager.resumePendingNavigation();
+    this.releaseAndReload(ad);
+  }
+
+  onAdMobShowFailed(ad: AdMobInterstitialAd): void {
+    this.releaseAndReload(ad);
+  }
+
+  private releaseAndReload(ad: AdMobInterstitialAd): void {
+    ad.dispose();
+    this.loadedAd = undefined;
+    this.load();
+  }
+
+  onAdMobLoadFailed(): void {
+    this.lastFailureAt = this.services.clock.now();
+    this.isLoaded = false;
+    this.isLoading = false;
+  }
+
+  show(): void {
+    if (!this.isLoaded || this.loadedAd === undefined) return;
+    this.isLoaded = false;
+    this.loadedAd.show();
+  }
+}
+
+/** The retry delay after `failureCount` failures in a row: 2, 4, 8, 16, 32, then 64 s. */
+export function appLovinRetryDelaySeconds(failureCount: number): number {
+  return 2 ** Math.min(failureCount, 6);
+}
+
+export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInterstitialConfig> {
+  failureCount = 0;
+
+  constructor(
+    config: AppLovinInterstitialConfig,
+    services: InterstitialNetworkServices,
+    private readonly bridge: AppLovinBridge,
+  ) {
+    super(config, services);
+  }
+
+  attachManager(manager: InterstitialManager): void {
+    this.linkManager(manager);
+    this.load();
+  }
+
+  load(): void {
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.bridge.setInterstitialListener(this.config.adUnitId, {
+      onLoaded: (info) => this.onAppLovinLoaded(info.networkName),
+      onLoadFailed: (error) => this.onAppLovinLoadFailed(error.adUnitId, error.code),
+      onDisplayed: () => this.onAppLovinDisplayed(),
+      onHidden: () => this.onAppLovinHidden(),
+      onClicked: () => {},
+      onDisplayFailed: () => {},
+    });
+    this.bridge.loadInterstitial({ ad_unit_id: this.config.adUnitId });
+  }
+
+  onAppLovinLoaded(servingNetwork: string): void {
+    this.isLoaded = true;
+    this.isLoading = false;
+    this.services.print(`Interstitial ad loaded from ${servingNetwork}`);
+    this.failureCount = 0;
+  }
+
+  onAppLovinLoadFailed(adUnitId: string, code: number): void {
+    this.isLoaded = false;
+    this.isLoading = false;
+    this.failureCount += 1;
+    const delay = appLovinRetryDelaySeconds(this.failureCount);
+    this.services.print(`Interstitial ad failed to load with code ${code} - retrying in ${delay}s`);
+    this.services.clock.setTimeout(() => this.retryAppLovinLoad(adUnitId), delay * 1000);
+  }
+
+  retryAppLovinLoad(adUnitId: string): void {
+    this.bridge.loadInterstitial({ ad_unit_id: adUnitId });
+  }
+
+  onAppLovinDisplayed(): void {
+    reportInterstitialImpression(this, this.services);
+  }
+
+  onAppLovinHidden(): void {
+    this.manager.resumePendingNavigation();
+  }
+
+  async show(): Promise<void> {
+    if (!this.isLoaded) return;
+    const ready = await this.bridge.isInterstitialReady({ ad_unit_id: this.config.adUnitId });
+    if (ready === null || ready === undefined) return;
+    this.isLoaded = false;
+    this.bridge.showInterstitial({ ad_unit_id: this.config.adUnitId, placement: null, custom_data: null });
+  }
+}
+
+export class FacebookInterstitial extends InterstitialNetworkBase<FacebookInterstitialConfig> {
+  lastFailureAt = 0;
+
+  constructor(
+    config: FacebookInterstitialConfig,
+    services: InterstitialNetworkServices,
+    private readonly bridge: AudienceNetworkBridge,
+  ) {
+    super(config, services);
+  }
+
+  /** The first load comes from the first readiness query. */
+  attachManager(manager: InterstitialManager): void {
+    this.linkManager(manager);
+  }
+
+  load(): void {
+    if (this.services.clock.now() < this.lastFailureAt + loadFailureGuardMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    void this.bridge.loadInterstitialAd({ id: this.config.placementId }, (kind, value) =>
+      this.handleFacebookInterstitialResult(kind, value),
+    );
+  }
+
+  handleFacebookInterstitialResult(kind: AudienceNetworkResultKind, value: unknown): void {
+    this.services.developerLog(`Facebook Interstitial Ad: ${kind} -->  ${String(value)}`);
+    this.isLoading = false;
+    switch (kind) {
+      case 'dismissed':
+        this.manager.resumePendingNavigation();
+        this.load();
+        break;
+      case 'error':
+        this.lastFailureAt = this.services.clock.now();
+        break;
+      case 'loaded':
+        this.isLoaded = true;
+        break;
+      default:
+        // Facebook interstitials send no impression event or report.
+        break;
+    }
+  }
+
+  show(): void {
+    if (!this.isLoaded) return;
+    this.isLoaded = false;
+    void this.bridge.showInterstitialAd({ delay: 0 });
+  }
+}
+
+export interface InterstitialBridges {
+  readonly adMob: AdMobBridge;
+  readonly appLovin: AppLovinBridge;
+  readonly audienceNetwork: AudienceNetworkBridge;
+}
+
+/** The run-time interstitial of one network config of the definition. */
+export function createInterstitialNetwork(
+  config: InterstitialNetworkConfig,
+  services: InterstitialNetworkServices,
+  bridges: InterstitialBridges,
+): InterstitialNetwork {
+  if (config instanceof AdMobInterstitialConfig) return new AdMobInterstitial(config, services, bridges.adMob);
+  if (config instanceof AppLovinInterstitialConfig) return new AppLovinInterstitial(config, services, bridges.appLovin);
+  if (config instanceof FacebookInterstitialConfig) {
+    return new FacebookInterstitial(config, services, bridges.audienceNetwork);
+  }
+  throw new TypeError(`Unknown interstitial network config ${String(config)}`);
+}
