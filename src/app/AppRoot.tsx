@@ -20,9 +20,11 @@ import {
   SpareStateHolderProvider,
   useAppConfig,
 } from './appContext';
+import { gamificationResponder } from './definitionSource';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
-import { GamificationHolder } from '../gamification/GamificationHolder';
+import { createGamificationHolder } from '../gamification/GamificationHolder';
+import { interstitialPathsSink } from '../gamification/interstitialPaths';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
 import { PlaybackStatusHolder } from '../navigation/playbackStatus';
@@ -70,7 +72,8 @@ function useAppRootState(appConfig: AppConfig) {
     AppIdentityHolder.instance.identity = appConfig.identity;
     return {
       navigatorKey: createNavigationContainerRef<RootStackParams>(),
-      gamificationHolder: new GamificationHolder(),
+      // Made at once, so that its ticker starts with the app.
+      gamificationHolder: createGamificationHolder(appConfig, interstitialPathsSink(), gamificationResponder()),
     };
   });
   useEffect(

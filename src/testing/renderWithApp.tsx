@@ -4,10 +4,12 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppConfig, type AppConfig } from '../app/appConfig';
-import { AppConfigContext } from '../app/appContext';
+import { AppConfigContext, GamificationHolderContext } from '../app/appContext';
 import { testBuildSettings } from '../app/testing/testSettings';
 import type { AppDefinition } from '../definition/appDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
+import type { GamificationHolder } from '../gamification/GamificationHolder';
+import { testGamificationHolder } from '../gamification/testing/testHolder';
 import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';
 
 const metrics = {
@@ -27,17 +29,24 @@ export function testRootStore() {
 }
 
 /**
- * Renders a view as it sits in the app: under the root store, the app configuration and a
- * safe area of a 360 x 640 phone with a 24-high status bar.
+ * Renders a view as it sits in the app: under the root store, the app configuration, the
+ * gamification holder (hidden, no ticker unless one is given) and a safe area of a 360 x 640
+ * phone with a 24-high status bar.
  */
 export function renderWithApp(
   ui: ReactElement,
-  { config = testAppConfig(), ...options }: { config?: AppConfig } & RenderOptions = {},
+  {
+    config = testAppConfig(),
+    gamification = testGamificationHolder().holder,
+    ...options
+  }: { config?: AppConfig; gamification?: GamificationHolder } & RenderOptions = {},
 ) {
   return render(
     <ScopeProvider store={testRootStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <AppConfigContext.Provider value={config}>{ui}</AppConfigContext.Provider>
+        <AppConfigContext.Provider value={config}>
+          <GamificationHolderContext.Provider value={gamification}>{ui}</GamificationHolderContext.Provider>
+        </AppConfigContext.Provider>
       </SafeAreaProvider>
     </ScopeProvider>,
     options,
