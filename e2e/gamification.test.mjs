@@ -122,6 +122,13 @@ test('the icon sits 60 above the bottom with its title bubble', async () => {
   await page.getByTestId('gamification-icon').click();
   await dialog(page).waitFor();
   assert.equal(await iconRow(page).count(), 0);
+  // The back control closes the dialog and leaves the page as it was.
+  const path = new URL(page.url()).pathname;
+  await page.goBack();
+  await dialog(page).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, path);
+  await page.frameLocator('iframe').first().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
+  assert.equal(await page.locator('iframe').count(), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -161,5 +168,31 @@ test("this app's own configuration shows nothing; its first refresh stores the i
   assert.equal(await banner(page).count(), 0);
   assert.equal(await iconRow(page).count(), 0);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed uuid write ends as an uncaught error and the next refresh runs all the same', async () => {
+  const { page, errors, context } = await openCustomPage({
+    beforeStart: (ctx) =>
+      ctx.addInitScript(() => {
+        const setItem = Storage.prototype.setItem;
+        let failed = false;
+        Storage.prototype.setItem = function (key, value) {
+          if (key === 'pref.gamification_uuid' && !failed) {
+            failed = true;
+            throw new Error('Storage is full');
+          }
+          return setItem.call(this, key, value);
+        };
+      }),
+  });
+  await page.clock.runFor(period);
+  for (let waited = 0; errors.length === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
+  assert.equal(errors.length, 1);
+  assert.match(errors[0], /Storage is full/);
+  assert.equal(await banner(page).count(), 0);
+  await page.clock.runFor(period);
+  await banner(page).waitFor();
+  assert.equal(errors.length, 1);
   await context.close();
 });

@@ -64,7 +64,14 @@ export function GamificationIconButton({ icon, onOpen }: GamificationIconButtonP
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Taps beside the icon reach the page.
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   outer: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
   inner: {
     width: 75,
