@@ -24,13 +24,26 @@ const iconImage = `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50
  * page's timers are faked and the ticker runs on the page's thread (the fake clock does not
  * reach a Web Worker); `entry` is the simulation setting of the fixture's responder.
  */
-async function openCustomPage({ origin = gamificationUrl, path = customPage, clock = true, entry, beforeStart } = {}) {
+async function openCustomPage({
+  origin = gamificationUrl,
+  path = customPage,
+  clock = true,
+  entry,
+  entryUrl,
+  beforeStart,
+} = {}) {
   const browser = shared.browser;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript((setting) => {
-    localStorage.setItem('pref.launchNoticeShown', 'true');
-    if (setting) localStorage.setItem('sim.gamification', setting);
-  }, entry);
+  await context.addInitScript(
+    ([setting, url]) => {
+      // The app's window only, not the pages in its web views.
+      if (window.top !== window) return;
+      localStorage.setItem('pref.launchNoticeShown', 'true');
+      if (setting) localStorage.setItem('sim.gamification', setting);
+      if (url) localStorage.setItem('sim.gamification.entryUrl', url);
+    },
+    [entry, entryUrl],
+  );
   if (clock) {
     await context.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }));
   }
@@ -52,6 +65,13 @@ async function openCustomPage({ origin = gamificationUrl, path = customPage, clo
   await page.frameLocator('iframe').first().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
   return { context, page, errors };
 }
+
+// A page of another site calls the handler through a message to the app's window.
+const remoteOffer = `https://offer.fixture.invalid/offer.html`;
+const remoteOfferPage = `<!doctype html><html><body>
+<h1>Remote offer</h1>
+<button onclick="parent.postMessage({ appBridge: 'call', id: 1, name: 'closeWebView', args: [] }, '*')">Close</button>
+</body></html>`;
 
 const banner = (page) => page.getByTestId('gamification-banner');
 const iconRow = (page) => page.getByTestId('gamification-icon-row');
@@ -194,5 +214,22 @@ test('a failed uuid write ends as an uncaught error and the next refresh runs al
   await page.clock.runFor(period);
   await banner(page).waitFor();
   assert.equal(errors.length, 1);
+  await context.close();
+});
+
+test("a page of the entry address's own site closes the dialog through the handler too", async () => {
+  const { page, errors, context } = await openCustomPage({
+    entryUrl: remoteOffer,
+    beforeStart: (ctx) =>
+      ctx.route(remoteOffer, (route) => route.fulfill({ contentType: 'text/html', body: remoteOfferPage })),
+  });
+  await page.clock.runFor(period);
+  await page.getByRole('button', { name: 'Some button text' }).click();
+  const offer = page.frameLocator('[data-testid="gamification-dialog"] iframe');
+  await offer.getByRole('heading', { name: 'Remote offer' }).waitFor();
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, customPage);
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,8 +7,13 @@ import {
   type GamificationResponder,
 } from '../builtInResponder';
 
-/** The address of the fixture's entry: a page of the build's own site. */
+/**
+ * The address of the fixture's entry: a page of the build's own site, or the address of the
+ * `sim.gamification.entryUrl` setting.
+ */
 export function fixtureEntryUrl(): string {
+  const given = simulationSetting('gamification.entryUrl');
+  if (given !== undefined) return given;
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
   return `${origin}/gamification-fixture/offer.html`;
 }
