@@ -45,9 +45,10 @@ const singleInstanceGetters = ['crashReporter', 'analyticsClient'];
 const layers = [
   ['testing'],
   ['app'],
-  ['pages'],
+  // The gamification overlay and dialog are page views over the web view pages.
+  ['pages', 'gamification'],
   ['services'],
-  ['navigation', 'ads', 'analytics', 'remote', 'gamification'],
+  ['navigation', 'ads', 'analytics', 'remote'],
   ['config'],
   ['definition'],
   ['ui'],
@@ -71,6 +72,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-fixture/*',
+      'dist-gamification/*',
       'dist-bench/*',
       'dist-bench-app/*',
       'node_modules/*',

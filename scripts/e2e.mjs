@@ -25,10 +25,16 @@ const dist = skipExport ? path.join(root, 'dist') : exportWeb();
 const fixtureDist = skipExport
   ? path.join(root, 'dist-fixture')
   : exportWeb({ outputDir: 'dist-fixture', env: { EXPO_PUBLIC_APP_DEFINITION: 'drawer-fixture' } });
+// The gamification fixture: its responder shows the entry on the fixture's custom page.
+const gamificationDist = skipExport
+  ? path.join(root, 'dist-gamification')
+  : exportWeb({ outputDir: 'dist-gamification', env: { EXPO_PUBLIC_APP_DEFINITION: 'gamification-fixture' } });
 const server = await serveExport(dist);
 const fixtureServer = await serveExport(fixtureDist);
+const gamificationServer = await serveExport(gamificationDist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const fixtureUrl = `http://127.0.0.1:${fixtureServer.address().port}`;
+const gamificationUrl = `http://127.0.0.1:${gamificationServer.address().port}`;
 console.log(`Browser tests against ${baseUrl} (fixture build at ${fixtureUrl})`);
 
 const filter = process.argv.slice(2);
@@ -40,10 +46,11 @@ const files = readdirSync(path.join(root, 'e2e'))
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: fixtureUrl },
+  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: fixtureUrl, E2E_GAMIFICATION_URL: gamificationUrl },
 });
 child.on('exit', (code) => {
   server.close();
   fixtureServer.close();
+  gamificationServer.close();
   process.exit(code ?? 1);
 });

@@ -271,11 +271,15 @@ describe('InterstitialManager', () => {
     expect(manager.pendingNavigation).toBeUndefined();
   });
 
-  it('takes a copy of the gamification paths it is given', () => {
+  it('replaces the gamification paths in the same list and keeps none of the given one', () => {
     const { manager } = setUp();
+    const list = manager.gamificationPaths;
     const paths = ['/a'];
     manager.setGamificationPaths(paths);
     paths.push('/b');
-    expect(manager.gamificationPaths).toEqual(['/a']);
+    manager.setGamificationPaths(['/c', '/d']);
+    expect(manager.gamificationPaths).toBe(list);
+    expect(manager.gamificationPaths).toEqual(['/c', '/d']);
+    expect(paths).toEqual(['/a', '/b']);
   });
 });

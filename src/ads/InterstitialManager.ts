@@ -63,7 +63,7 @@ export class InterstitialManager implements NavigationInterceptor {
   lastShownAt = 0;
   lastShownNetwork: InterstitialNetwork | undefined;
   navigationCount = 0;
-  gamificationPaths: string[] = [];
+  readonly gamificationPaths: string[] = [];
   private threshold: number | undefined;
   private started: boolean | undefined;
 
@@ -95,9 +95,13 @@ export class InterstitialManager implements NavigationInterceptor {
     this.threshold = randomIntInRange(minShowThreshold, maxShowThreshold, this.services.random);
   }
 
-  /** The gamification refresh replaces the routes on which no interstitial is shown. */
+  /**
+   * The gamification refresh replaces the routes on which no interstitial is shown, in the
+   * same list object; the given list is copied, not kept.
+   */
   setGamificationPaths(paths: readonly string[]): void {
-    this.gamificationPaths = [...paths];
+    this.gamificationPaths.length = 0;
+    this.gamificationPaths.push(...paths);
   }
 
   matchesInterstitialPlacement(network: InterstitialNetwork, target: PageSettings): boolean {

@@ -16,10 +16,12 @@ import type { AppConfig } from '../config/appConfig';
 import { AppIdentityHolder } from '../config/appIdentity';
 import { SpareState, SpareStateHolderProvider } from './spareState';
 import { AppConfigContext, useAppConfig } from '../config/appConfigContext';
+import { gamificationResponder } from './definitionSource';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
-import { GamificationHolder } from '../gamification/GamificationHolder';
+import { createGamificationHolder } from '../gamification/GamificationHolder';
 import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
+import { interstitialPathsSink } from '../gamification/interstitialPaths';
 import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
 import { pageScreenLayout } from '../navigation/pageNavigator';
 import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
@@ -69,7 +71,8 @@ function useAppRootState(appConfig: AppConfig) {
     AppIdentityHolder.instance.identity = appConfig.identity;
     return {
       navigatorKey: createNavigationContainerRef<RootStackParams>(),
-      gamificationHolder: new GamificationHolder(),
+      // Made at once, so that its ticker starts with the app.
+      gamificationHolder: createGamificationHolder(appConfig, interstitialPathsSink(), gamificationResponder()),
     };
   });
   useEffect(

@@ -2,6 +2,8 @@ import type { AppDefinition } from '../definition/appDefinition';
 import { generatedDefinition } from '../definition/generated/definition';
 import { createBenchDefinition } from '../definition/testing/benchDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
+import { answerGamificationRequest, type GamificationResponder } from '../gamification/builtInResponder';
+import { fixtureGamificationResponder } from '../gamification/testing/gamificationFixture';
 
 let definition: AppDefinition | undefined;
 
@@ -14,8 +16,17 @@ export function appDefinition(): AppDefinition {
   definition ??=
     process.env.EXPO_PUBLIC_APP_DEFINITION === 'drawer-fixture'
       ? createFixtureDefinition({ leadingButton: 'drawer', startShowsAppBar: true, longDrawer: true })
-      : process.env.EXPO_PUBLIC_APP_DEFINITION === 'bench-dashboard'
-        ? createBenchDefinition()
-        : generatedDefinition;
+      : process.env.EXPO_PUBLIC_APP_DEFINITION === 'gamification-fixture'
+        ? createFixtureDefinition()
+        : process.env.EXPO_PUBLIC_APP_DEFINITION === 'bench-dashboard'
+          ? createBenchDefinition()
+          : generatedDefinition;
   return definition;
+}
+
+/** The gamification responder of this build; the gamification fixture's lists its custom page. */
+export function gamificationResponder(): GamificationResponder {
+  return process.env.EXPO_PUBLIC_APP_DEFINITION === 'gamification-fixture'
+    ? fixtureGamificationResponder
+    : answerGamificationRequest;
 }

@@ -8,6 +8,9 @@ import { createAppConfig, type AppConfig } from '../config/appConfig';
 import { AppConfigContext } from '../config/appConfigContext';
 import type { AppDefinition } from '../definition/appDefinition';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
+import type { GamificationHolder } from '../gamification/GamificationHolder';
+import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
+import { testGamificationHolder } from '../gamification/testing/testHolder';
 import { PageNavigatorContext, type PageNavigator } from '../navigation/pageNavigator';
 import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';
 import { AppServicesContext, singleInstanceServices, type AppServices } from '../services/appServices';
@@ -40,16 +43,25 @@ export interface AppRenderOptions extends RenderOptions {
   readonly services?: Partial<AppServices>;
   /** The navigator of the screen the view is on; without one, a view that asks for it fails. */
   readonly navigator?: PageNavigator;
+  /** The gamification holder; by default a hidden one with no ticker. */
+  readonly gamification?: GamificationHolder;
 }
 
 /**
  * Renders a view as it sits in the app: under the root store, the app configuration, the
- * app's services and a safe area of a 360 x 640 phone with a 24-high status bar. The
+ * app's services, the gamification holder (hidden, no ticker unless one is given) and a safe area of a 360 x 640 phone with a 24-high status bar. The
  * providers come in as the render's wrapper, so `rerender` keeps them.
  */
 export function renderWithApp(
   ui: ReactElement,
-  { config = testAppConfig(), services, navigator, wrapper: Inner, ...options }: AppRenderOptions = {},
+  {
+    config = testAppConfig(),
+    services,
+    navigator,
+    gamification = testGamificationHolder().holder,
+    wrapper: Inner,
+    ...options
+  }: AppRenderOptions = {},
 ) {
   const store = testRootStore();
   const appServices = testAppServices(services);
@@ -60,11 +72,13 @@ export function renderWithApp(
         <SafeAreaProvider initialMetrics={metrics}>
           <AppConfigContext.Provider value={config}>
             <AppServicesContext.Provider value={appServices}>
-              {navigator === undefined ? (
-                content
-              ) : (
-                <PageNavigatorContext.Provider value={navigator}>{content}</PageNavigatorContext.Provider>
-              )}
+              <GamificationHolderContext.Provider value={gamification}>
+                {navigator === undefined ? (
+                  content
+                ) : (
+                  <PageNavigatorContext.Provider value={navigator}>{content}</PageNavigatorContext.Provider>
+                )}
+              </GamificationHolderContext.Provider>
             </AppServicesContext.Provider>
           </AppConfigContext.Provider>
         </SafeAreaProvider>

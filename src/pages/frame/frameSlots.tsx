@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PageSettings } from '../../definition/model';
+import { GamificationOverlay } from '../../gamification/GamificationOverlay';
 import type { HitPageFrame } from '../search/openSearchResult';
 import { SearchResultsView } from '../search/SearchResultsView';
 
@@ -9,9 +10,9 @@ export function BannerSlotPlace(_props: { settings: PageSettings }) {
   return <View testID="banner-slot-place" />;
 }
 
-/** TODO(gamification issue): the GamificationOverlay on the page's route. */
-export function GamificationOverlayPlace(_props: { route: string }) {
-  return null;
+/** The gamification overlay of the page's route. */
+export function GamificationOverlayPlace({ route }: { route: string }) {
+  return <GamificationOverlay route={route} />;
 }
 
 /** The page frame's search results; a product hit opens in `frame`. */

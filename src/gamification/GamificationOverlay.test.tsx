@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { GamificationHolderContext } from './gamificationHolderContext';
+import { GamificationType, IconLocation } from '../definition/enums';
+import type { AppWebViewProps, JavaScriptHandlerCallback } from '../platform/webView';
+import { bannerSampleJson, iconSampleJson } from './builtInResponder';
+import { GamificationConfig, parseGamificationConfig } from './gamificationConfig';
+import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationHolder';
+import { GamificationOverlay, showGamificationEntry } from './GamificationOverlay';
+import { speechBubblePath } from './SpeechBubbleBorder';
+import { testGamificationHolder } from './testing/testHolder';
+
+const mockWebViews: AppWebViewProps[] = [];
+jest.mock('../platform/webView', () => ({
+  AppWebView: (props: AppWebViewProps) => {
+    mockWebViews.push(props);
+    return null;
+  },
+}));
+
+const route = '/custompage_1700000100_5f6a7b8c9d';
+const bannerJson = { ...JSON.parse(bannerSampleJson), activityPaths: ['/other', route] };
+const iconJson = (location: IconLocation) => ({ ...JSON.parse(iconSampleJson), location, activityPaths: [route] });
+const banner = parseGamificationConfig(bannerJson);
+const icon = (location: IconLocation) => parseGamificationConfig(iconJson(location));
+
+describe('showGamificationEntry', () => {
+  const actions = { open: jest.fn(), close: jest.fn() };
+  const shown = (state: GamificationState) => render(<View>{showGamificationEntry(state, route, actions)}</View>);
+
+  it.each<[string, GamificationState, string | undefined]>([
+    ['nothing while hidden', new GamificationHidden(), undefined],
+    [
+      'nothing on a page not listed',
+      new GamificationShown(parseGamificationConfig({ ...JSON.parse(iconSampleJson), activityPaths: ['/x'] })),
+      undefined,
+    ],
+    ['the banner at top 100', new GamificationShown(banner), 'gamification-banner-layer'],
+    ['the icon at bottom 60', new GamificationShown(icon('left')), 'gamification-icon-layer'],
+    [
+      'nothing when the type and the entry disagree',
+      new GamificationShown(new GamificationConfig(true, GamificationType.icon, banner.entry, [route])),
+      undefined,
+    ],
+  ])('shows %s', (_name, state, layer) => {
+    shown(state);
+    const layers = ['gamification-banner-layer', 'gamification-icon-layer'].filter((id) => screen.queryByTestId(id));
+    expect(layers).toEqual(layer === undefined ? [] : [layer]);
+    if (layer === 'gamification-banner-layer') {
+      expect(screen.getByTestId(layer)).toHaveStyle({ left: 0, right: 0, top: 100, bottom: 0 });
+    }
+    if (layer === 'gamification-icon-layer') {
+      expect(screen.getByTestId(layer)).toHaveStyle({ left: 0, right: 0, bottom: 60 });
+    }
+  });
+
+  it('matches the route exactly', () => {
+    shown(
+      new GamificationShown(
+        parseGamificationConfig({ ...JSON.parse(bannerSampleJson), activityPaths: [`${route}/`, route.toUpperCase()] }),
+      ),
+    );
+    expect(screen.queryByTestId('gamification-banner')).toBeNull();
+  });
+
+  it.each([
+    [IconLocation.left, ['gamification-icon', 'gap', 'bubble']],
+    [IconLocation.right, ['bubble', 'gap', 'gamification-icon']],
+  ])('orders the icon row for %s', (location, order) => {
+    shown(new GamificationShown(icon(location)));
+    const row = screen.getByTestId('gamification-icon-row');
+    const children = (row.children as { props: { testID?: string; children?: unknown } }[]).map((child) =>
+      child.props.testID === 'gamification-icon'
+        ? 'gamification-icon'
+        : within(child as never).queryByTestId('gamification-icon-title')
+          ? 'bubble'
+          : 'gap',
+    );
+    expect(children).toEqual(order);
+  });
+});
+
+describe('speechBubblePath', () => {
+  const rect = { x: 10, y: 0, width: 80, height: 30 };
+  it.each([
+    [IconLocation.left, 'M10,10V20L0,15Z'],
+    [IconLocation.right, 'M90,10L100,15L90,20Z'],
+  ])('puts the pointer on the %s side, 10 tall and 10 out', (location, pointer) => {
+    const path = speechBubblePath(location, rect);
+    expect(path.endsWith(pointer)).toBe(true);
+    expect(path.startsWith('M16,0H84A6,6 0 0 1 90,6')).toBe(true);
+  });
+});
+
+describe('GamificationOverlay', () => {
+  async function renderOverlay(json: Record<string, unknown>) {
+    const body = JSON.stringify(json);
+    const { holder } = testGamificationHolder({
+      responder: async () => ({ status: 200, headers: {}, body }),
+    });
+    await holder.refreshGamification();
+    expect(holder.state).toBeInstanceOf(GamificationShown);
+    render(
+      <GamificationHolderContext.Provider value={holder}>
+        <Text>The page below</Text>
+        <GamificationOverlay route={route} />
+      </GamificationHolderContext.Provider>,
+    );
+    return holder;
+  }
+
+  beforeEach(() => {
+    mockWebViews.length = 0;
+  });
+
+  it('hides the banner on its close control and opens nothing', async () => {
+    const holder = await renderOverlay(bannerJson);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(holder.state).toBeInstanceOf(GamificationHidden);
+    expect(screen.queryByTestId('gamification-banner')).toBeNull();
+    expect(screen.queryByTestId('gamification-dialog')).toBeNull();
+  });
+
+  it('hides the banner on its action and opens its address in a dialog that the page there can close', async () => {
+    const holder = await renderOverlay(bannerJson);
+    fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
+    expect(holder.state).toBeInstanceOf(GamificationHidden);
+    screen.getByTestId('gamification-dialog');
+    const webView = mockWebViews.at(-1)!;
+    expect(webView).toMatchObject({
+      source: { uri: 'https://gamification.example.com/offer' },
+      clearCache: true,
+      pullToRefresh: false,
+    });
+
+    const handlers = new Map<string, JavaScriptHandlerCallback>();
+    act(() =>
+      webView.onCreated!({
+        loadAsset: jest.fn(),
+        reload: jest.fn(),
+        currentUrl: () => undefined,
+        canGoBackOrForward: () => false,
+        goBackOrForward: jest.fn(),
+        addJavaScriptHandler: (name, callback) => handlers.set(name, callback),
+      }),
+    );
+    expect([...handlers.keys()]).toEqual(['closeWebView']);
+    let answer: unknown = 'not called';
+    act(() => {
+      answer = handlers.get('closeWebView')!();
+    });
+    expect(answer).toBeUndefined();
+    expect(screen.queryByTestId('gamification-dialog')).toBeNull();
+    screen.getByText('The page below');
+    expect(holder.state).toBeInstanceOf(GamificationHidden);
+  });
+
+  it('opens the icon address on a tap of the icon', async () => {
+    const holder = await renderOverlay(iconJson(IconLocation.right));
+    fireEvent.press(screen.getByTestId('gamification-icon'));
+    expect(holder.state).toBeInstanceOf(GamificationHidden);
+    expect(mockWebViews.at(-1)!.source).toEqual({ uri: 'https://gamification.example.com/offer' });
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGamificationHolder } from './gamificationHolderContext';
+import { GamificationType } from '../definition/enums';
+import { useHolderState } from '../ui/StateHolder';
+import { GamificationBannerCard } from './GamificationBannerCard';
+import { GamificationDialog } from './GamificationDialog';
+import { GamificationBanner, GamificationIcon } from './gamificationConfig';
+import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
+import { GamificationIconButton } from './GamificationIconButton';
+
+export interface GamificationEntryActions {
+  /** The banner's action or a tap on the icon, with the entry's address. */
+  readonly open: (url: string) => void;
+  /** The banner's close control. */
+  readonly close: () => void;
+}
+
+/** What the overlay of the page at `route` shows in `state`: nothing, the banner or the icon. */
+export function showGamificationEntry(
+  state: GamificationState,
+  route: string,
+  actions: GamificationEntryActions,
+): ReactNode {
+  if (!(state instanceof GamificationShown)) return null;
+  const { config } = state;
+  if (!config.activityPaths.includes(route)) return null;
+  const entry = config.entry;
+  if (config.type === GamificationType.banner && entry instanceof GamificationBanner) {
+    return (
+      <View testID="gamification-banner-layer" style={styles.bannerLayer}>
+        <GamificationBannerCard banner={entry} onClose={actions.close} onAction={() => actions.open(entry.url)} />
+      </View>
+    );
+  }
+  if (config.type === GamificationType.icon && entry instanceof GamificationIcon) {
+    return (
+      <View testID="gamification-icon-layer" style={styles.iconLayer}>
+        <GamificationIconButton icon={entry} onOpen={() => actions.open(entry.url)} />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** Hides the entry first, then opens the dialog on `url`. */
+export function openGamificationDialog(holder: GamificationHolder, openDialog: (url: string) => void, url: string) {
+  holder.hideGamification();
+  openDialog(url);
+}
+
+export function closeGamificationBanner(holder: GamificationHolder) {
+  holder.hideGamification();
+}
+
+/**
+ * The top layer of a page frame: the entry the holder's state names for this page's route,
+ * and the dialog an entry opens.
+ */
+export function GamificationOverlay({ route }: { route: string }) {
+  const holder = useGamificationHolder();
+  const state = useHolderState(holder);
+  const [dialogUrl, setDialogUrl] = useState<string | undefined>(undefined);
+  const open = useCallback((url: string) => openGamificationDialog(holder, setDialogUrl, url), [holder]);
+  const close = useCallback(() => closeGamificationBanner(holder), [holder]);
+  const closeGamificationDialog = useCallback(() => setDialogUrl(undefined), []);
+  return (
+    <>
+      {showGamificationEntry(state, route, { open, close })}
+      {dialogUrl !== undefined && <GamificationDialog url={dialogUrl} onClose={closeGamificationDialog} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 100,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    pointerEvents: 'box-none',
+  },
+  iconLayer: { position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'box-none' },
+});

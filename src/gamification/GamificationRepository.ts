@@ -1,0 +1,71 @@
+import { GamificationConfig, parseGamificationConfig, type JsonObject } from './gamificationConfig';
+import { debugPrint } from '../platform/logging';
+import { getPreferences, type Preferences } from '../platform/preferences';
+import { newTimeUuid } from '../platform/timeUuid';
+
+export interface GamificationRequest {
+  readonly method: 'GET';
+  /** A path, or a full address. */
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface GamificationResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** The HTTP client the repository sends through. */
+export interface GamificationHttpClient {
+  send(request: GamificationRequest): Promise<GamificationResponse>;
+}
+
+export const gamificationUuidKey = 'gamification_uuid';
+
+/** The installation's gamification UUID: made once, then read from the preference store. */
+export async function gamificationUuid(
+  preferences: () => Promise<Preferences> = getPreferences,
+  makeUuid: () => string = newTimeUuid,
+): Promise<string> {
+  const store = await preferences();
+  if (store.getString(gamificationUuidKey) === undefined) {
+    await store.setString(gamificationUuidKey, makeUuid());
+  }
+  return store.getString(gamificationUuidKey)!;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class GamificationRepository {
+  constructor(
+    readonly packageName: string,
+    readonly projectId: string,
+    readonly client: GamificationHttpClient,
+    private readonly uuid: () => Promise<string> = gamificationUuid,
+  ) {}
+
+  /**
+   * The current configuration, or undefined when it cannot be had (logged). A failure of the
+   * preference store is not caught here: it rejects.
+   */
+  async getConfig(): Promise<GamificationConfig | undefined> {
+    const uuid = await this.uuid();
+    try {
+      const response = await this.client.send({
+        method: 'GET',
+        url: '/gamification_banner',
+        headers: { packageName: this.packageName, projectId: this.projectId, uuid },
+      });
+      if (response.status !== 200) throw new Error(response.body);
+      const json: unknown = JSON.parse(response.body);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new Error(`Expected a JSON object, got ${Array.isArray(json) ? 'an array' : typeof json}`);
+      }
+      return parseGamificationConfig(json as JsonObject);
+    } catch (error) {
+      debugPrint(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}

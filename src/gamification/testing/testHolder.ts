@@ -1,0 +1,22 @@
+import { answerGamificationRequest, BuiltInGamificationClient, type GamificationResponder } from '../builtInResponder';
+import { GamificationHolder, type GamificationHolderOptions } from '../GamificationHolder';
+import { GamificationRepository } from '../GamificationRepository';
+import { GamificationPathsList } from '../interstitialPaths';
+
+/**
+ * A holder for view tests: the built-in responder unless another is given, a fixed uuid, its
+ * routes in `paths`; the ticker is not started.
+ */
+export function testGamificationHolder({
+  responder = answerGamificationRequest,
+  ...options
+}: GamificationHolderOptions & { responder?: GamificationResponder } = {}) {
+  const paths = new GamificationPathsList();
+  const repository = new GamificationRepository(
+    'com.example.test',
+    '1234',
+    new BuiltInGamificationClient(responder),
+    async () => '00000000-0000-1000-8000-000000000000',
+  );
+  return { holder: new GamificationHolder(repository, paths, options), paths };
+}
