@@ -25,10 +25,17 @@ const dist = skipExport ? path.join(root, 'dist') : exportWeb();
 const fixtureDist = skipExport
   ? path.join(root, 'dist-fixture')
   : exportWeb({ outputDir: 'dist-fixture', env: { EXPO_PUBLIC_APP_DEFINITION: 'drawer-fixture' } });
+const ecommerceDists = ['ecommerce-fixture', 'ecommerce-fixture-selector'].map((name) =>
+  skipExport
+    ? path.join(root, `dist-${name}`)
+    : exportWeb({ outputDir: `dist-${name}`, env: { EXPO_PUBLIC_APP_DEFINITION: name } }),
+);
 const server = await serveExport(dist);
 const fixtureServer = await serveExport(fixtureDist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const fixtureUrl = `http://127.0.0.1:${fixtureServer.address().port}`;
+const ecommerceServers = await Promise.all(ecommerceDists.map((dir) => serveExport(dir)));
+const [ecommerceUrl, selectorUrl] = ecommerceServers.map((s) => `http://127.0.0.1:${s.address().port}`);
 console.log(`Browser tests against ${baseUrl} (fixture build at ${fixtureUrl})`);
 
 const filter = process.argv.slice(2);
@@ -40,10 +47,17 @@ const files = readdirSync(path.join(root, 'e2e'))
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: fixtureUrl },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: baseUrl,
+    E2E_FIXTURE_URL: fixtureUrl,
+    E2E_ECOMMERCE_URL: ecommerceUrl,
+    E2E_SELECTOR_URL: selectorUrl,
+  },
 });
 child.on('exit', (code) => {
   server.close();
   fixtureServer.close();
+  for (const s of ecommerceServers) s.close();
   process.exit(code ?? 1);
 });

@@ -3,6 +3,7 @@ import type { AppDefinition } from '../definition/appDefinition';
 import type { DrawerMenu } from '../definition/drawer';
 import type { AnyPageEntry, BuilderServerConfig, WelcomeNotice } from '../definition/model';
 import type { BuildSettings } from '../platform/buildSettings';
+import type { EcommerceApiConfig } from '../pages/ecommerce/ecommerceConfig';
 import { getPreferences, type Preferences } from '../platform/preferences';
 import type { AppTheme } from '../ui/theme';
 
@@ -112,7 +113,7 @@ export class AppConfig {
   readonly projectId: string;
   readonly unusedSlotD: unknown = undefined;
   readonly unusedSlotE: unknown = undefined;
-  readonly ecommerceApiConfig: unknown;
+  readonly ecommerceApiConfig: EcommerceApiConfig | undefined;
   readonly defaultOff: boolean;
 
   constructor(fields: {
@@ -139,7 +140,7 @@ export class AppConfig {
     buildInfo: BuildInfo;
     environment: string;
     projectId: string;
-    ecommerceApiConfig?: unknown;
+    ecommerceApiConfig?: EcommerceApiConfig;
     defaultOff: boolean;
   }) {
     this.appName = fields.appName;
@@ -210,7 +211,7 @@ export function createAppConfig(definition: AppDefinition, settings: BuildSettin
     buildInfo: new BuildInfo(settings.buildNumber, settings.crashReportDsn),
     environment: 'production',
     projectId: settings.projectId,
-    ecommerceApiConfig: undefined,
+    ecommerceApiConfig: definition.ecommerceApiConfig,
     defaultOff: false,
   });
 }

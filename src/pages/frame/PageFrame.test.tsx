@@ -7,7 +7,8 @@ import { SearchType } from '../../definition/enums';
 import { AssetImage, type LeadingButton } from '../../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
 import { setWindowTitle } from '../../platform/windowTitle';
-import { testAppConfig } from '../../testing/renderWithApp';
+import { testAppConfig, testRootStore } from '../../testing/renderWithApp';
+import { ecommerceSearchProvider } from '../ecommerce/ecommerceApi';
 import { SearchEmpty, SearchError, SearchResults, SearchResultsHolder } from '../search/holders';
 import { dispatchPageQuery } from './pageQuery';
 import { PageFrame } from './PageFrame';
@@ -159,17 +160,18 @@ describe('identity check', () => {
 
 describe('dispatchPageQuery', () => {
   const config = testAppConfig();
+  const noShop = () => testRootStore().get(ecommerceSearchProvider);
 
   it('does nothing for a page without search', async () => {
     const holder = new SearchResultsHolder();
-    dispatchPageQuery(customPage({ searchType: SearchType.none }), config, holder, 'trail');
+    dispatchPageQuery(customPage({ searchType: SearchType.none }), config, holder, 'trail', noShop);
     await Promise.resolve();
     expect(holder.state).toBeInstanceOf(SearchEmpty);
   });
 
   it('searches the page tags for an activityTags page', async () => {
     const holder = new SearchResultsHolder();
-    dispatchPageQuery(customPage({ searchType: SearchType.activityTags }), config, holder, 'trail');
+    dispatchPageQuery(customPage({ searchType: SearchType.activityTags }), config, holder, 'trail', noShop);
     expect(holder.state).toEqual(new SearchResults([], true));
     await act(async () => {});
     expect(holder.state).toEqual(new SearchResults([], false));
@@ -178,9 +180,18 @@ describe('dispatchPageQuery', () => {
   it('reports the missing e-commerce configuration and leaves the results alone', () => {
     const holder = new SearchResultsHolder();
     const report = jest.fn();
-    dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', report);
+    dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', noShop, report);
     expect(report).toHaveBeenCalledWith(new Error('Ecommerce api config is null'));
     expect(holder.state).not.toBeInstanceOf(SearchError);
     expect(holder.state).toBeInstanceOf(SearchEmpty);
+  });
+
+  it("searches the shop's source for an ecommerce page", async () => {
+    const holder = new SearchResultsHolder();
+    const search = jest.fn().mockResolvedValue([]);
+    dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', () => ({ search }));
+    expect(search).toHaveBeenCalledWith('shoe');
+    await act(async () => {});
+    expect(holder.state).toEqual(new SearchResults([], false));
   });
 });
