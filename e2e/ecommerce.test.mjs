@@ -65,6 +65,10 @@ test('the toolbar selector opens the bubble over itself; a tap on the copy or ou
   await page.getByText('Language:').waitFor();
   await page.getByText('Currency:').waitFor();
   await screenshot(page, 'ecommerce-selector-popup');
+  // A tap in the bubble beside the settings leaves it open.
+  await page.mouse.click(200, 250);
+  await page.waitForTimeout(200);
+  assert.equal(await copy.isVisible(), true);
 
   await copy.click();
   await copy.waitFor({ state: 'detached' });

@@ -92,12 +92,24 @@ export function LanguageCurrencyRow({ onTop }: { onTop: boolean }) {
   );
 }
 
-interface Placement {
+export interface Placement {
   /** The button's top left corner in the window, and its size. */
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * Where the pop-up puts things, in its own coordinates, which start below the status bar
+ * (`top` high): the bubble's anchor under the button's lower left corner, and the padding
+ * that lays the row's copy over the button.
+ */
+export function anchoredPopupLayout(placement: Placement, top: number) {
+  return {
+    anchor: { x: placement.x, y: placement.y - top + placement.height },
+    copyPadding: { left: placement.x, top: placement.y - top },
+  };
 }
 
 /** The toolbar's language / currency selector; a tap opens the settings in a bubble around it. */
@@ -144,10 +156,8 @@ function AnchoredPopup({
   const window = useWindowDimensions();
   const top = useSafeAreaInsets().top;
   const size: Size = { width: window.width, height: window.height - top };
-  const bubble = anchoredPopupBubble(
-    { x: placement.x, y: placement.y - top + placement.height },
-    { width: placement.width, height: placement.height },
-  );
+  const layout = anchoredPopupLayout(placement, top);
+  const bubble = anchoredPopupBubble(layout.anchor, { width: placement.width, height: placement.height });
   const onBarrier = (event: GestureResponderEvent) => {
     const point = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY - top };
     if (!isInBubble(bubble, size, point)) onClose();
@@ -158,7 +168,10 @@ function AnchoredPopup({
         <View pointerEvents="box-none" style={[styles.popup, { top, width: size.width, height: size.height }]}>
           <BubbleSurface bubble={bubble} size={size} color={colorToCss(theme.colorScheme.background)} />
           <View pointerEvents="box-none" style={[styles.content, { maxHeight: bubble.maxBottom }]}>
-            <View pointerEvents="box-none" style={{ paddingLeft: placement.x, paddingTop: placement.y - top }}>
+            <View
+              pointerEvents="box-none"
+              style={{ paddingLeft: layout.copyPadding.left, paddingTop: layout.copyPadding.top }}
+            >
               <Pressable testID="anchored-popup-row-copy" onPress={onClose} style={styles.copy}>
                 <LanguageCurrencyRow onTop={false} />
               </Pressable>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
 import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
@@ -8,10 +9,17 @@ import { IconGlyph, ProductPageSettings } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { renderPage } from '../frame/testing/pageTesting';
-import { CurrencyIndicator, LanguageIndicator, SettingsPanel } from './AnchoredPopup';
+import {
+  AnchoredPopupButton,
+  anchoredPopupLayout,
+  CurrencyIndicator,
+  LanguageIndicator,
+  SettingsPanel,
+} from './AnchoredPopup';
 import { ecommerceApiClientFactory, type Currency, type EcommerceApiClient } from './ecommerceApi';
 import { ecommerceConfigOverrideAtom } from './ecommerceConfig';
 import { appLanguageRepositoryFactory, type AppLanguage, type AppLanguageRepository } from './language';
+import { ToolbarTitle } from '../toolbar/toolbarInputs';
 import { DropdownField } from './pickerViews';
 import { ProductPage } from './ProductPage';
 import { CurrencySettingRow, LanguageSettingRow } from './settingRows';
@@ -215,5 +223,64 @@ describe('product page', () => {
     expect(asked).toHaveLength(3);
     expect(screen.getByText('Error: missing same #1')).toBeTruthy();
     expect(screen.getByText('Error: missing same #3')).toBeTruthy();
+  });
+});
+
+describe('toolbar title', () => {
+  it.each([
+    ['no shop', undefined, false],
+    ['a shop without the selector', { showSelectorInToolbar: false }, false],
+    ['a shop with the selector', { showSelectorInToolbar: true }, true],
+  ])('with %s shows the selector: %s', async (_name, config, selector) => {
+    const store = createStore();
+    store.set(ecommerceConfigOverrideAtom, config);
+    await renderInShop(<ToolbarTitle settings={productSettings('title')} />, store);
+    expect(screen.queryByTestId('anchored-popup-button') !== null).toBe(selector);
+    expect(screen.queryByText('title') !== null).toBe(!selector);
+  });
+});
+
+describe('anchored pop-up', () => {
+  it.each([0, 24, 48])('lays the copy over the button below a status bar %d high', (top) => {
+    const placement = { x: 16, y: top + 8, width: 60, height: 40 };
+    const { anchor, copyPadding } = anchoredPopupLayout(placement, top);
+    // Back in window coordinates, the copy starts where the button does.
+    expect([copyPadding.left, copyPadding.top + top]).toEqual([placement.x, placement.y]);
+    expect(anchor).toEqual({ x: 16, y: 48 });
+  });
+
+  it("opens on a tap, sees the button's scope, and closes from the copy or outside the bubble", async () => {
+    const repository: AppLanguageRepository = {
+      currentLanguage: () => Promise.resolve(english),
+      languages: () => Promise.resolve([english, german]),
+    };
+    await renderInShop(
+      <ScopeProvider atoms={[[appLanguageRepositoryFactory, { create: () => repository }]]}>
+        <AnchoredPopupButton />
+      </ScopeProvider>,
+    );
+    await settle();
+    const button = screen.getByTestId('anchored-popup-button');
+    const measure = jest.fn((report: (x: number, y: number, w: number, h: number) => void) => report(16, 32, 60, 40));
+    // The test renderer's views measure nothing; this one answers the toolbar's place.
+    let view = button.parent;
+    while (view !== null && !(view.instance as { measureInWindow?: unknown } | null)?.measureInWindow)
+      view = view.parent;
+    (view?.instance as { measureInWindow: typeof measure }).measureInWindow = measure;
+
+    fireEvent.press(button);
+    await settle();
+    // The scope's working repository reaches the pop-up; the root's shop has none.
+    expect(screen.getByTestId('language-dropdown')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try load again' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('anchored-popup-row-copy'));
+    expect(screen.queryByTestId('settings-panel')).toBeNull();
+
+    fireEvent.press(button);
+    const barrier = screen.getByTestId('anchored-popup-barrier');
+    fireEvent.press(barrier, { nativeEvent: { pageX: 180, pageY: 200 } });
+    expect(screen.getByTestId('settings-panel')).toBeTruthy();
+    fireEvent.press(barrier, { nativeEvent: { pageX: 180, pageY: 600 } });
+    expect(screen.queryByTestId('settings-panel')).toBeNull();
   });
 });
