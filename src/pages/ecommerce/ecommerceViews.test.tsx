@@ -4,11 +4,11 @@ import { ScopeProvider } from 'jotai-scope';
 import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
+import { AppIdentityHolder } from '../../app/appConfig';
 import { SearchType } from '../../definition/enums';
 import { IconGlyph, ProductPageSettings } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
-import { ThemeProvider } from '../../ui/ThemeProvider';
-import { renderPage } from '../frame/testing/pageTesting';
+import { preloadThemeFonts, ThemeProvider } from '../../ui/ThemeProvider';
 import {
   AnchoredPopupButton,
   anchoredPopupLayout,
@@ -19,6 +19,7 @@ import {
 import { ecommerceApiClientFactory, type Currency, type EcommerceApiClient } from './ecommerceApi';
 import { ecommerceConfigOverrideAtom } from './ecommerceConfig';
 import { appLanguageRepositoryFactory, type AppLanguage, type AppLanguageRepository } from './language';
+import { renderWithApp, testAppConfig } from '../../testing/renderWithApp';
 import { ToolbarTitle } from '../toolbar/toolbarInputs';
 import { DropdownField } from './pickerViews';
 import { ProductPage } from './ProductPage';
@@ -59,13 +60,19 @@ function shopStore({
   return store;
 }
 
-async function renderInShop(ui: ReactElement, store = shopStore()) {
-  const view = await renderPage(
+beforeAll(async () => {
+  const config = testAppConfig();
+  if (!AppIdentityHolder.instance.isSet) AppIdentityHolder.instance.identity = config.identity;
+  await preloadThemeFonts(fixtureTheme);
+});
+
+// Drawn at once, so that nothing settles between the first frame and the test's look at it.
+function renderInShop(ui: ReactElement, store = shopStore()) {
+  return renderWithApp(
     <Provider store={store}>
       <ThemeProvider theme={fixtureTheme}>{ui}</ThemeProvider>
     </Provider>,
   );
-  return { ...view, store };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -80,7 +87,7 @@ describe('language picker', () => {
         return attempts[attempts.length - 1].promise;
       },
     };
-    await renderInShop(<LanguageSettingRow />, shopStore({ repository }));
+    renderInShop(<LanguageSettingRow />, shopStore({ repository }));
     expect(screen.getByText('Language:')).toBeTruthy();
     expect(screen.getByTestId('picker-loading')).toBeTruthy();
     await act(async () => attempts[0].reject(new Error('AppLanguageRepository is not supported')));
@@ -99,7 +106,7 @@ describe('language picker', () => {
       currentLanguage: () => Promise.resolve(german),
       languages: () => Promise.resolve([english, german]),
     };
-    await renderInShop(<LanguageSettingRow />, shopStore({ repository }));
+    renderInShop(<LanguageSettingRow />, shopStore({ repository }));
     await settle();
     expect(screen.getByText('Deutsch')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-dropdown'));
@@ -123,7 +130,7 @@ describe('language picker', () => {
         </>
       );
     }
-    await renderInShop(<Rows />, shopStore({ repository, client: {} }));
+    renderInShop(<Rows />, shopStore({ repository, client: {} }));
     await settle();
     const keys = () => screen.UNSAFE_getAllByType(DropdownField).map((field) => field.props.fieldKey.id as string);
     const [first, second, currency] = keys();
@@ -136,7 +143,7 @@ describe('language picker', () => {
 
 describe('settings panel without a shop', () => {
   it('offers "Try load again" for both pickers', async () => {
-    await renderInShop(<SettingsPanel />);
+    renderInShop(<SettingsPanel />);
     await settle();
     expect(screen.getAllByRole('button', { name: 'Try load again' })).toHaveLength(2);
   });
@@ -148,7 +155,7 @@ describe('indicators', () => {
     ['a currency with a symbol', {}, 'currency-text'],
   ])('show progress while loading, then their content (%s)', async (_name, client, shown) => {
     const store = shopStore({ client });
-    await renderInShop(
+    renderInShop(
       <>
         <LanguageIndicator onTop />
         <CurrencyIndicator onTop={false} />
@@ -188,12 +195,14 @@ function productSettings(productId: string) {
 
 describe('product page', () => {
   it('shows loading, then the error with "Try again"; a retry keeps the error view', async () => {
-    await renderInShop(<ProductPage productId="a" settings={productSettings('a')} />);
+    renderInShop(<ProductPage productId="a" settings={productSettings('a')} />);
     expect(screen.getByTestId('picker-loading')).toBeTruthy();
     await settle();
     expect(screen.getByText('Error: Ecommerce api config is null')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByTestId('picker-loading')).toBeNull();
+    expect(screen.getByText('Error: Ecommerce api config is null')).toBeTruthy();
+    await settle();
     expect(screen.getByText('Error: Ecommerce api config is null')).toBeTruthy();
   });
 
@@ -208,7 +217,7 @@ describe('product page', () => {
         },
       },
     });
-    await renderInShop(
+    renderInShop(
       <>
         <ProductPage productId="same" settings={productSettings('same')} />
         <ProductPage productId="same" settings={productSettings('same')} />
@@ -234,9 +243,10 @@ describe('toolbar title', () => {
   ])('with %s shows the selector: %s', async (_name, config, selector) => {
     const store = createStore();
     store.set(ecommerceConfigOverrideAtom, config);
-    await renderInShop(<ToolbarTitle settings={productSettings('title')} />, store);
+    renderInShop(<ToolbarTitle settings={productSettings('title')} />, store);
     expect(screen.queryByTestId('anchored-popup-button') !== null).toBe(selector);
     expect(screen.queryByText('title') !== null).toBe(!selector);
+    await settle();
   });
 });
 
@@ -254,7 +264,7 @@ describe('anchored pop-up', () => {
       currentLanguage: () => Promise.resolve(english),
       languages: () => Promise.resolve([english, german]),
     };
-    await renderInShop(
+    renderInShop(
       <ScopeProvider atoms={[[appLanguageRepositoryFactory, { create: () => repository }]]}>
         <AnchoredPopupButton />
       </ScopeProvider>,
