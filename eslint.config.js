@@ -73,6 +73,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-fixture/*',
       'dist-gamification/*',
+      'dist-ecommerce-fixture*/*',
       'dist-bench/*',
       'dist-bench-app/*',
       'node_modules/*',

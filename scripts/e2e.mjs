@@ -29,12 +29,19 @@ const fixtureDist = skipExport
 const gamificationDist = skipExport
   ? path.join(root, 'dist-gamification')
   : exportWeb({ outputDir: 'dist-gamification', env: { EXPO_PUBLIC_APP_DEFINITION: 'gamification-fixture' } });
+const ecommerceDists = ['ecommerce-fixture', 'ecommerce-fixture-selector'].map((name) =>
+  skipExport
+    ? path.join(root, `dist-${name}`)
+    : exportWeb({ outputDir: `dist-${name}`, env: { EXPO_PUBLIC_APP_DEFINITION: name } }),
+);
 const server = await serveExport(dist);
 const fixtureServer = await serveExport(fixtureDist);
 const gamificationServer = await serveExport(gamificationDist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const fixtureUrl = `http://127.0.0.1:${fixtureServer.address().port}`;
 const gamificationUrl = `http://127.0.0.1:${gamificationServer.address().port}`;
+const ecommerceServers = await Promise.all(ecommerceDists.map((dir) => serveExport(dir)));
+const [ecommerceUrl, selectorUrl] = ecommerceServers.map((s) => `http://127.0.0.1:${s.address().port}`);
 console.log(`Browser tests against ${baseUrl} (fixture build at ${fixtureUrl})`);
 
 const filter = process.argv.slice(2);
@@ -46,11 +53,19 @@ const files = readdirSync(path.join(root, 'e2e'))
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: fixtureUrl, E2E_GAMIFICATION_URL: gamificationUrl },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: baseUrl,
+    E2E_FIXTURE_URL: fixtureUrl,
+    E2E_GAMIFICATION_URL: gamificationUrl,
+    E2E_ECOMMERCE_URL: ecommerceUrl,
+    E2E_SELECTOR_URL: selectorUrl,
+  },
 });
 child.on('exit', (code) => {
   server.close();
   fixtureServer.close();
   gamificationServer.close();
+  for (const s of ecommerceServers) s.close();
   process.exit(code ?? 1);
 });

@@ -4,6 +4,7 @@ import type { AppDefinition } from '../definition/appDefinition';
 import type { DrawerMenu } from '../definition/drawer';
 import type { AnyPageEntry, BuilderServerConfig, WelcomeNotice } from '../definition/model';
 import type { BuildSettings } from '../platform/buildSettings';
+import type { EcommerceApiConfig } from '../definition/ecommerceApiConfig';
 import type { AppTheme } from '../ui/theme';
 
 export class BuildInfo {
@@ -57,7 +58,7 @@ export class AppConfig {
   readonly projectId: string;
   readonly unusedSlotD: unknown = undefined;
   readonly unusedSlotE: unknown = undefined;
-  readonly ecommerceApiConfig: unknown;
+  readonly ecommerceApiConfig: EcommerceApiConfig | undefined;
   readonly defaultOff: boolean;
 
   constructor(fields: {
@@ -84,7 +85,7 @@ export class AppConfig {
     buildInfo: BuildInfo;
     environment: string;
     projectId: string;
-    ecommerceApiConfig?: unknown;
+    ecommerceApiConfig?: EcommerceApiConfig;
     defaultOff: boolean;
   }) {
     this.appName = fields.appName;
@@ -155,7 +156,7 @@ export function createAppConfig(definition: AppDefinition, settings: BuildSettin
     buildInfo: new BuildInfo(settings.buildNumber, settings.crashReportDsn),
     environment: 'production',
     projectId: settings.projectId,
-    ecommerceApiConfig: undefined,
+    ecommerceApiConfig: definition.ecommerceApiConfig,
     defaultOff: false,
   });
 }

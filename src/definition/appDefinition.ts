@@ -1,6 +1,7 @@
 import type { BannerNetworkConfig, InterstitialNetworkConfig, NativeNetworkConfig } from './adNetworks';
 import type { DrawerMenu } from './drawer';
 import type { AnyPageEntry, BuilderServerConfig, WelcomeNotice } from './model';
+import type { EcommerceApiConfig } from './ecommerceApiConfig';
 import type { AppTheme } from '../ui/theme';
 
 /**
@@ -17,6 +18,8 @@ export interface AppDefinition {
   readonly builderServer: BuilderServerConfig;
   readonly welcomeNotice: WelcomeNotice;
   readonly startRoute: string;
+  /** The shop's configuration; unset when the app has no shop. */
+  readonly ecommerceApiConfig?: EcommerceApiConfig;
 }
 
 /** Memoises a builder: the first call builds, every later call answers the same value. */

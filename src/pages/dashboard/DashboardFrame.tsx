@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -19,6 +20,7 @@ import { usePageNavigator } from '../../navigation/pageNavigator';
 import { useHolderState } from '../../ui/StateHolder';
 import { GridViewportContext, ScrollViewport } from '../../ui/staggeredGrid';
 import type { AppTheme } from '../../ui/theme';
+import { ecommerceSearchProvider } from '../ecommerce/ecommerceApi';
 import { showsSearchResults, useSearchBarHolder, useSearchResultsHolder } from '../search/holders';
 import type { ToolbarActionContext } from '../toolbar/toolbarActions';
 import {
@@ -86,6 +88,7 @@ function DashboardScrollFrame({ settings, theme, items }: DashboardFrameProps & 
   const navigator = usePageNavigator();
   const searchBar = useSearchBarHolder();
   const results = useSearchResultsHolder();
+  const store = useStore();
   const showResults = showsSearchResults(useHolderState(results));
   const toolbarHeight = useToolbarHeight(searchBar);
   const statusBarHeight = useSafeAreaInsets().top;
@@ -98,8 +101,8 @@ function DashboardScrollFrame({ settings, theme, items }: DashboardFrameProps & 
   const backgroundView = useMemo(() => <ToolbarHeight />, []);
   const actionContext = useMemo<ToolbarActionContext>(() => ({ navigator, searchBar }), [navigator, searchBar]);
   const onQuery = useCallback(
-    (text: string) => dashboardQuery(settings, config, results, text),
-    [settings, config, results],
+    (text: string) => dashboardQuery(settings, config, results, text, () => store.get(ecommerceSearchProvider)),
+    [settings, config, results, store],
   );
 
   const progress = useCrossFade(showResults);

@@ -142,7 +142,9 @@ describe('dashboardQuery', () => {
   ])('with search type %s starts %d searches', (searchType, searches) => {
     const results = new SearchResultsHolder();
     const search = jest.spyOn(results, 'searchResults').mockResolvedValue();
-    dashboardQuery(new DashboardSettings({ ...explore, searchType }), config, results, 'lake');
+    dashboardQuery(new DashboardSettings({ ...explore, searchType }), config, results, 'lake', () => ({
+      search: () => Promise.resolve([]),
+    }));
     expect(search).toHaveBeenCalledTimes(searches);
   });
 });

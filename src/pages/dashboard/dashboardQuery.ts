@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../config/appConfig';
 import type { DashboardSettings } from '../../definition/model';
 import { dispatchPageQuery } from '../frame/pageQuery';
-import type { SearchResultsHolder } from '../search/holders';
+import type { SearchResultsHolder, SearchSource } from '../search/holders';
 
 /**
  * The toolbar's query callback on a dashboard, called on every change of the search text:
@@ -13,6 +13,7 @@ export function dashboardQuery(
   config: AppConfig,
   results: SearchResultsHolder,
   text: string,
+  ecommerceSource: () => SearchSource,
 ): void {
-  dispatchPageQuery(settings, config, results, text);
+  dispatchPageQuery(settings, config, results, text, ecommerceSource);
 }

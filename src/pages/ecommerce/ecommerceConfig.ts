@@ -1,9 +1,6 @@
 import { atom } from 'jotai';
 
-/** The optional e-commerce configuration; absent in this app. */
-export interface EcommerceApiConfig {
-  readonly showSelectorInToolbar: boolean;
-}
+import type { EcommerceApiConfig } from '../../definition/ecommerceApiConfig';
 
 const notOverridden = Symbol('notOverridden');
 

@@ -7,7 +7,8 @@ import { SearchType } from '../../definition/enums';
 import { AssetImage, type LeadingButton } from '../../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../../definition/testing/fixtureDefinition';
 import { setWindowTitle } from '../../platform/windowTitle';
-import { testAppConfig } from '../../testing/renderWithApp';
+import { testAppConfig, testRootStore } from '../../testing/renderWithApp';
+import { ecommerceSearchProvider } from '../ecommerce/ecommerceApi';
 import { SearchResultsHolder, searchResultsState } from '../search/holders';
 import { dispatchPageQuery } from './pageQuery';
 import { PageFrame } from './PageFrame';
@@ -166,17 +167,18 @@ describe('identity check', () => {
 
 describe('dispatchPageQuery', () => {
   const config = testAppConfig();
+  const noShop = () => testRootStore().get(ecommerceSearchProvider);
 
   it('does nothing for a page without search', async () => {
     const holder = new SearchResultsHolder();
-    dispatchPageQuery(customPage({ searchType: SearchType.none }), config, holder, 'trail');
+    dispatchPageQuery(customPage({ searchType: SearchType.none }), config, holder, 'trail', noShop);
     await Promise.resolve();
     expect(holder.state.kind).toBe('empty');
   });
 
   it('searches the page tags for an activityTags page', async () => {
     const holder = new SearchResultsHolder();
-    dispatchPageQuery(customPage({ searchType: SearchType.activityTags }), config, holder, 'trail');
+    dispatchPageQuery(customPage({ searchType: SearchType.activityTags }), config, holder, 'trail', noShop);
     expect(holder.state).toEqual(searchResultsState([], true));
     await act(async () => {});
     expect(holder.state).toEqual(searchResultsState([], false));
@@ -185,9 +187,18 @@ describe('dispatchPageQuery', () => {
   it('reports the missing e-commerce configuration and leaves the results alone', () => {
     const holder = new SearchResultsHolder();
     const report = jest.fn();
-    dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', report);
+    dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', noShop, report);
     expect(report).toHaveBeenCalledWith(new Error('Ecommerce api config is null'));
     expect(holder.state.kind).not.toBe('error');
     expect(holder.state.kind).toBe('empty');
+  });
+
+  it("searches the shop's source for an ecommerce page", async () => {
+    const holder = new SearchResultsHolder();
+    const search = jest.fn().mockResolvedValue([]);
+    dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', () => ({ search }));
+    expect(search).toHaveBeenCalledWith('shoe');
+    await act(async () => {});
+    expect(holder.state).toEqual(searchResultsState([], false));
   });
 });

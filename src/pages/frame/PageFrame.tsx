@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import type { PageSettings } from '../../definition/model';
 import { CrossFade } from '../../ui/CrossFade';
 import { useHolderState } from '../../ui/StateHolder';
 import { useAppTheme } from '../../ui/ThemeProvider';
+import { ecommerceSearchProvider } from '../ecommerce/ecommerceApi';
 import { SearchResultsHolder, SearchResultsHolderContext, showsSearchResults } from '../search/holders';
 import { PageToolbar, ToolbarSpace } from '../toolbar/PageToolbar';
 import { showsLeading, toolbarActionsFor, toolbarElevation, ToolbarTitle } from '../toolbar/toolbarInputs';
@@ -27,10 +29,11 @@ function ToolbarAndContent({ settings, body }: PageFrameProps) {
   const [results] = useState(() => new SearchResultsHolder());
   useEffect(() => () => results.dispose(), [results]);
   const state = useHolderState(results);
+  const store = useStore();
   const actions = useMemo(() => toolbarActionsFor(settings), [settings]);
   const onQuery = useCallback(
-    (query: string) => dispatchPageQuery(settings, config, results, query),
-    [settings, config, results],
+    (query: string) => dispatchPageQuery(settings, config, results, query, () => store.get(ecommerceSearchProvider)),
+    [settings, config, results, store],
   );
   return (
     <SearchResultsHolderContext.Provider value={results}>

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ProductPageSettings, type PageSettings } from '../../definition/model';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageNavigator } from '../../navigation/pageNavigator';
+import { ProductPage } from '../ecommerce/ProductPage';
 import type { SearchResult } from './holders';
 
 /**
@@ -27,11 +28,6 @@ export function productHitSettings(hit: ProductPageSettings): ProductPageSetting
   });
 }
 
-/** TODO(e-commerce issue): the ProductPage of the product. */
-function ProductPagePlace(_props: { productId: string; settings: ProductPageSettings }) {
-  return null;
-}
-
 export interface OpenSearchResultContext {
   readonly navigator: PageNavigator;
   readonly frame: HitPageFrame;
@@ -50,7 +46,7 @@ export function openSearchResult(
   if (hit instanceof ProductPageSettings) {
     const settings = productHitSettings(hit);
     navigator.pushPage(() => (
-      <Frame settings={settings} body={<ProductPagePlace productId={settings.productId} settings={settings} />} />
+      <Frame settings={settings} body={<ProductPage productId={settings.productId} settings={settings} />} />
     ));
     return;
   }

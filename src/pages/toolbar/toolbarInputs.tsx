@@ -6,6 +6,7 @@ import type { PageSettings, ToolbarAction } from '../../definition/model';
 import { colorAlpha, colorToCss, type AppTheme, type Color, type IconStyle } from '../../ui/theme';
 import { nativeTextStyle, typography2018 } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
+import { AnchoredPopupButton } from '../ecommerce/AnchoredPopup';
 import { ecommerceConfigProvider } from '../ecommerce/ecommerceConfig';
 import { SearchAction } from './SearchAction';
 
@@ -67,16 +68,11 @@ export function useShowsSelectorInToolbar(): boolean {
   return useAtomValue(ecommerceConfigProvider)?.showSelectorInToolbar ?? false;
 }
 
-/** TODO(selector issue): the anchored language / currency selector. */
-export function ToolbarSelector() {
-  return <View testID="toolbar-selector" />;
-}
-
 /** The toolbar title of a page: the selector, the page title, or an empty box. */
 export function ToolbarTitle({ settings }: { settings: PageSettings }) {
   const theme = useAppTheme();
   const showsSelector = useShowsSelectorInToolbar();
-  if (showsSelector) return <ToolbarSelector />;
+  if (showsSelector) return <AnchoredPopupButton />;
   if (!settings.showTitle) return <View testID="toolbar-title-empty" style={styles.empty} />;
   return (
     <Text accessibilityRole="header" numberOfLines={1} style={toolbarTitleStyle(theme)}>

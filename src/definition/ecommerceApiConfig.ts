@@ -1,0 +1,4 @@
+/** The optional e-commerce configuration of the definition; absent in this app. */
+export interface EcommerceApiConfig {
+  readonly showSelectorInToolbar: boolean;
+}
