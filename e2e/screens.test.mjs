@@ -64,6 +64,8 @@ for (const viewport of viewports) {
       });
       assert.match(surface, /^rgb\(/, `${name}: the message lies on an opaque surface (${surface})`);
       assert.match(await page.locator('body').ariaSnapshot(), /No matches found/);
+      // The search field's icon controls are named too.
+      assert.deepEqual(await unnamedButtons(page), [], `${name}: buttons without a name`);
       assert.deepEqual(errors, [], name);
       await context.close();
     }

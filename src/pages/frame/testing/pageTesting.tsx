@@ -4,6 +4,7 @@ import { AppIdentityHolder, type AppConfig } from '../../../app/appConfig';
 import { SearchType } from '../../../definition/enums';
 import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../../../definition/model';
 import { fixtureTheme } from '../../../definition/testing/fixtureDefinition';
+import type { DirectPageLink } from '../../../navigation/pageLinks';
 import type { PageNavigator } from '../../../navigation/pageNavigator';
 import { renderWithApp, testAppConfig } from '../../../testing/renderWithApp';
 import type { AppTheme, Color } from '../../../ui/theme';
@@ -13,7 +14,7 @@ import { preloadThemeFonts } from '../../../ui/ThemeProvider';
 export interface FakeNavigator extends PageNavigator {
   backAvailable: boolean;
   readonly pushRoute: jest.Mock<void, [string]>;
-  readonly pushPage: jest.Mock<void, [() => ReactElement]>;
+  readonly pushPage: jest.Mock<void, [() => ReactElement, DirectPageLink?]>;
   readonly pop: jest.Mock<void, []>;
   readonly canGoBack: jest.Mock<boolean, []>;
 }
