@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'lakeland-trails',
   version: buildSettings.appVersion,
   orientation: 'default',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
   android: {
@@ -68,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/icon.png',
   },
   plugins: [
     './plugins/withDownloadedAssets.js',

@@ -10,7 +10,8 @@ const c1 = '/custompage_1709214855_7914c38704';
 async function toolbarLook(page) {
   const toolbar = page.getByTestId('toolbar').first();
   await toolbar.waitFor();
-  const title = page.getByTestId('toolbar-row').first().locator('[dir="auto"]').first();
+  // The row's first text outside its buttons (the back control's glyph comes first).
+  const title = page.getByTestId('toolbar-row').first().locator('[dir="auto"]:not([role="button"] *)').first();
   return {
     box: await toolbar.boundingBox(),
     background: await toolbar.evaluate((el) => getComputedStyle(el).backgroundColor),

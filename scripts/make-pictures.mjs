@@ -29,40 +29,46 @@ const moods = ['morning', 'noon', 'dusk', 'mist', 'autumn', 'night'];
 
 function pictureList(content) {
   const list = [];
-  const add = (path, width, height, style, label, sub = '') =>
-    list.push({ path, width, height, style, label, sub, seed: list.length + 1 });
+  const add = (path, width, height, style, lines = []) =>
+    list.push({ path, width, height, style, lines, seed: list.length + 1 });
   const inFolder = (id, file) => `downloaded_assets/${id}/${file}`;
 
+  // Backgrounds are square with their subject in the middle, so that a cover crop keeps it in
+  // view on a phone, a tablet and in landscape; at 1920 they stay sharp on wide screens. The
+  // start dashboard is its picture alone, so its title and call to action are part of it.
   const [start, ...others] = content.dashboardContent;
-  add(`downloaded_assets/${start.background}`, 540, 960, 'start', 'Lakeland Trails', 'Tap anywhere to explore');
+  add(`downloaded_assets/${start.background}`, 1920, 1920, 'start', [start.title, 'Tap anywhere to explore']);
   for (const dashboard of others) {
-    add(`downloaded_assets/${dashboard.background}`, 540, 960, 'backdrop', '');
+    add(`downloaded_assets/${dashboard.background}`, 1920, 1920, 'backdrop');
   }
+  // The app's icon, which the site shows as its favicon.
+  add('icon.png', 512, 512, 'icon');
 
   content.customPageContent.forEach((page, index) => {
     const n = index + 1;
     const carousel = n >= 8 && n <= 10;
     const short = n === 3 || n === 6 || n === 7;
     const [w, h] = carousel ? [320, 320] : short ? [600, 150] : [600, 300];
-    add(inFolder(page.id, page.picture), w, h, 'tile', page.title);
+    add(inFolder(page.id, page.picture), w, h, 'tile');
   });
 
   const groups = [content.exploreItems, content.villageItems, content.visitItems];
   for (const group of groups) {
     for (const item of Object.values(group)) {
       const kind = item.id.split('_')[0];
-      if (kind === 'dashboardcard') add(inFolder(item.id, item.picture), 800, 200, 'card', item.title);
-      if (kind === 'dashboardbutton' && item.picture)
-        add(inFolder(item.id, item.picture), 600, 300, 'button', item.title, 'Open');
-      if (kind === 'nativeadcard')
-        add(inFolder(item.id, content.nativePlaceholderPicture), 600, 300, 'native', 'Sponsored', 'Loading…');
+      // A picture card's own title is transparent in the definition: its picture shows it.
+      if (kind === 'dashboardcard') add(inFolder(item.id, item.picture), 800, 200, 'card', [item.title]);
+      if (kind === 'dashboardbutton' && item.picture) add(inFolder(item.id, item.picture), 600, 300, 'button');
+      if (kind === 'nativeadcard') add(inFolder(item.id, content.nativePlaceholderPicture), 600, 300, 'native');
     }
   }
   return list;
 }
 
-// Runs in the browser: draws one picture and answers its data URL.
-function drawPicture({ width, height, style, label, sub, seed, png, mood }) {
+// Runs in the browser: draws one picture and answers its data URL. Tiles and buttons carry no
+// text (their views draw the titles); the start picture's lines stay within the middle part
+// that a cover crop shows on a tall phone (46 % of the width) and in landscape.
+function drawPicture({ width, height, style, lines, seed, png, mood }) {
   let state = seed * 7919;
   const random = () => {
     state = (state * 16807) % 2147483647;
@@ -124,6 +130,32 @@ function drawPicture({ width, height, style, label, sub, seed, png, mood }) {
   canvas.height = height;
   const g = canvas.getContext('2d');
 
+  if (style === 'native') {
+    // A neutral placeholder where an ad may appear: a soft grey field with a faint picture
+    // outline, nothing that reads as a message or a loader.
+    g.fillStyle = '#eceff1';
+    g.fillRect(0, 0, width, height);
+    const side = Math.min(width, height) * 0.36;
+    const x = (width - side) / 2;
+    const y = (height - side * 0.75) / 2;
+    g.strokeStyle = '#cfd8dc';
+    g.lineWidth = Math.max(2, side / 24);
+    g.strokeRect(x, y, side, side * 0.75);
+    g.fillStyle = '#cfd8dc';
+    g.beginPath();
+    g.moveTo(x + side * 0.1, y + side * 0.65);
+    g.lineTo(x + side * 0.4, y + side * 0.3);
+    g.lineTo(x + side * 0.6, y + side * 0.5);
+    g.lineTo(x + side * 0.72, y + side * 0.4);
+    g.lineTo(x + side * 0.9, y + side * 0.65);
+    g.closePath();
+    g.fill();
+    g.beginPath();
+    g.arc(x + side * 0.75, y + side * 0.2, side * 0.07, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL(png ? 'image/png' : 'image/jpeg', 0.85);
+  }
+
   // Flat fills for PNGs keep them small; JPEGs get gradients.
   const fill = (top, bottom, y0, y1) => {
     if (png) return top;
@@ -133,15 +165,17 @@ function drawPicture({ width, height, style, label, sub, seed, png, mood }) {
     return gradient;
   };
 
-  const horizon = height * (style === 'start' || style === 'backdrop' ? 0.62 : 0.66);
+  const wide = style === 'start' || style === 'backdrop' || style === 'icon';
+  const horizon = height * (wide ? 0.58 : 0.66);
   g.fillStyle = fill(p.sky[0], p.sky[1], 0, horizon);
   g.fillRect(0, 0, width, horizon);
 
   g.fillStyle = p.sun;
   g.beginPath();
   g.arc(
-    width * (0.2 + random() * 0.6),
-    horizon * (0.25 + random() * 0.3),
+    // Wide pictures keep it inside the part every crop shows, clear of the start picture's title.
+    wide ? width * (0.38 + random() * 0.04) : width * (0.2 + random() * 0.6),
+    wide ? horizon * (0.38 + random() * 0.04) : horizon * (0.25 + random() * 0.3),
     Math.min(width, height) * 0.08,
     0,
     Math.PI * 2,
@@ -202,30 +236,20 @@ function drawPicture({ width, height, style, label, sub, seed, png, mood }) {
     g.fillStyle = 'rgba(0, 20, 30, 0.35)';
     g.fillRect(0, 0, width, height);
   }
-  if (style === 'native') {
-    g.fillStyle = 'rgba(181, 218, 234, 0.75)';
-    g.fillRect(0, 0, width, height);
-  }
-
-  const text = (value, size, y, align = 'center', x = width / 2) => {
-    g.font = `bold ${size}px sans-serif`;
-    g.textAlign = align;
-    g.textBaseline = 'middle';
-    g.fillStyle = 'rgba(0,0,0,0.45)';
-    g.fillText(value, x + size / 14, y + size / 14);
-    g.fillStyle = style === 'native' ? '#15473a' : '#ffffff';
-    g.fillText(value, x, y);
-  };
-  if (style === 'start') {
-    text(label, 52, height * 0.3);
-    text(sub, 26, height * 0.38);
-  } else if (style === 'card') {
-    text(label, 44, height / 2);
-  } else if (style === 'button' || style === 'native') {
-    text(label, 40, height * 0.4);
-    text(sub, 24, height * 0.58);
-  } else if (style === 'tile') {
-    text(label, Math.round(Math.min(22, width / 14)), Math.min(28, height * 0.18), 'left', 14);
+  if (lines.length > 0) {
+    const card = style === 'card';
+    const sizes = card ? [44] : [width * 0.04, width * 0.02];
+    lines.forEach((line, i) => {
+      const size = Math.round(sizes[Math.min(i, sizes.length - 1)]);
+      const y = card ? height / 2 : height * (0.36 + i * 0.06);
+      g.font = `bold ${size}px sans-serif`;
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      g.fillStyle = 'rgba(0,0,0,0.45)';
+      g.fillText(line, width / 2 + size / 14, y + size / 14);
+      g.fillStyle = '#ffffff';
+      g.fillText(line, width / 2, y);
+    });
   }
 
   return canvas.toDataURL(png ? 'image/png' : 'image/jpeg', 0.8);

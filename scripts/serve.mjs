@@ -1,5 +1,6 @@
-// A small static server for the web export: files from dist/, every other path answered
-// with index.html so that page URLs load the app.
+// A small static server for the web export: files from dist/, every other address answered
+// with index.html so that page URLs load the app. A missing file of the served asset folders,
+// or one at the site's root (favicon.ico), is a 404: the app's pages and web views rely on it.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -45,14 +46,23 @@ async function fileAt(root, urlPath) {
   return undefined;
 }
 
+const assetFolders = new Set(['downloaded_assets', 'assets', '_expo']);
+
+/** An address of a page of the app rather than of a file: a page's route, or a file of a page under its route. */
+function isAppAddress(urlPath) {
+  const segments = urlPath.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0) return true;
+  if (assetFolders.has(segments[0])) return false;
+  return segments.length > 1 || path.posix.extname(urlPath) === '';
+}
+
 /** Serves `root`; resolves with the server once it listens on host:port (0 = any free port). */
 export function serveExport(root, { host = '127.0.0.1', port = 0 } = {}) {
   const absolute = path.resolve(root);
   const server = http.createServer(async (req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://local').pathname;
     let file = await fileAt(absolute, urlPath);
-    const looksLikeFile = path.posix.extname(urlPath) !== '';
-    if (!file && !looksLikeFile) file = path.join(absolute, 'index.html');
+    if (!file && isAppAddress(urlPath)) file = path.join(absolute, 'index.html');
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Not found');

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StartupBundle } from './startupBundle';
 import { AppIdentityHolder } from '../config/appIdentity';
-import { AppRoot, buildLinking, buildRouteTable } from './AppRoot';
+import { AppRoot, buildRouteTable, initialStateOfPath, pathOfRoute } from './AppRoot';
 import { CustomPageEntry, CustomPageSettings, type AnyPageEntry } from '../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
 import { testAppConfig } from '../testing/renderWithApp';
@@ -21,11 +21,38 @@ describe('route table', () => {
     expect([...table.keys()]).toEqual([fixtureRoutes.custom, fixtureRoutes.start, fixtureRoutes.about]);
     expect(table.get(fixtureRoutes.custom)).toBe(again);
   });
+});
 
-  it('gives every route a URL path of its own', () => {
-    expect(buildLinking(['/about', '/custompage_1700000100_5f6a7b8c9d']).config?.screens).toEqual({
-      '/about': 'about',
-      '/custompage_1700000100_5f6a7b8c9d': 'custompage_1700000100_5f6a7b8c9d',
+describe('page addresses', () => {
+  const config = testAppConfig();
+  const custom = fixtureRoutes.custom;
+
+  it.each<[string, string, string[]]>([
+    ['the start page', fixtureRoutes.start, [fixtureRoutes.start]],
+    ['the site root', '/', [fixtureRoutes.start]],
+    ['an unknown address', '/nothing_here', [fixtureRoutes.start]],
+    ['a custom page', custom, [fixtureRoutes.start, custom]],
+    ['the about page', '/about', [fixtureRoutes.start, '/about']],
+    ['a further file', `${custom}/route-map.html`, [fixtureRoutes.start, custom, `${custom}/route-map.html`]],
+    [
+      'a file in a sub-folder',
+      `${custom}/cards/a%20b.html`,
+      [fixtureRoutes.start, custom, `${custom}/cards/a%20b.html`],
+    ],
+    ['the terms page', '/about/terms', [fixtureRoutes.start, '/about', '/about/terms']],
+    ['another sub-path of the about page', '/about/more', [fixtureRoutes.start, '/about']],
+    ['a query after a page', `${custom}?x=1`, [fixtureRoutes.start, custom]],
+  ])('%s opens over the start page, and each route keeps its address', (_case, path, addresses) => {
+    const state = initialStateOfPath(path, config);
+    expect(state.index).toBe(addresses.length - 1);
+    expect(state.routes.map((route) => pathOfRoute({ key: '', ...route }))).toEqual(addresses);
+  });
+
+  it('builds the direct page a link names from the page under its route', () => {
+    const state = initialStateOfPath(`${custom}/..%2Fsecret.html`, config);
+    expect(state.routes[2]).toEqual({
+      name: '__page',
+      params: { link: { kind: 'file', route: custom, file: '/..%2Fsecret.html' } },
     });
   });
 });

@@ -1,13 +1,14 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   createNavigationContainerRef,
-  type LinkingOptions,
+  type InitialState,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -22,12 +23,21 @@ import type { AnyPageEntry } from '../definition/model';
 import { createGamificationHolder } from '../gamification/GamificationHolder';
 import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
 import { interstitialPathsSink } from '../gamification/interstitialPaths';
-import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
-import { pageScreenLayout } from '../navigation/pageNavigator';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { openedPath, startBrowserHistory, type BrowserHistorySync } from '../navigation/browserHistory';
+import type { HistoryRoute } from '../navigation/browserHistoryTypes';
+import {
+  DirectPageBuilderContext,
+  DirectPageScreen,
+  directPageRouteName,
+  type DirectPageParams,
+} from '../navigation/directPages';
+import { directPagePath, stackOfPath, type DirectPageLink } from '../navigation/pageLinks';
+import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
 import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
-import { buildScreen } from './screenBuilders';
+import { buildDirectPage, buildScreen } from './screenBuilders';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { preferredLocales } from '../platform/locales';
 import { BuilderServerClient } from '../remote/BuilderServerClient';
@@ -56,14 +66,21 @@ export function buildRouteTable(pages: readonly AnyPageEntry[]): Map<string, Any
   return table;
 }
 
-/** Every page route gets a URL on web: its route text. */
-export function buildLinking(routes: readonly string[]): LinkingOptions<RootStackParams> {
-  return {
-    prefixes: [],
-    config: {
-      screens: Object.fromEntries(routes.map((route) => [route, route.replace(/^\//, '')])),
-    },
-  };
+/** The address of a route: a page route's text, a direct page's link; none for a page without a link. */
+export function pathOfRoute(route: HistoryRoute): string | undefined {
+  if (route.name !== directPageRouteName) return route.name;
+  const link = (route.params as DirectPageParams | undefined)?.link;
+  return link === undefined ? undefined : directPagePath(link);
+}
+
+/** The stack an address opens: its page over the start page, a direct page over its own page. */
+export function initialStateOfPath(path: string, config: AppConfig): InitialState {
+  const routes = stackOfPath(path, config.pages, config.startRoute).map((route) =>
+    route.link === undefined
+      ? { name: route.name }
+      : { name: directPageRouteName, params: { link: route.link } satisfies DirectPageParams },
+  );
+  return { index: routes.length - 1, routes };
 }
 
 function useAppRootState(appConfig: AppConfig) {
@@ -123,13 +140,18 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const services = useAppServices();
   const [locale] = useState(() => resolveSupportedLocales(preferredLocales())[0]);
 
-  const { screens, linking } = useMemo(() => {
-    const table = buildRouteTable(config.pages);
-    return {
-      screens: [...table.entries()].map(([route, entry]) => ({ route, component: buildScreen(entry) })),
-      linking: buildLinking([...table.keys()]),
-    };
-  }, [config]);
+  const screens = useMemo(
+    () =>
+      [...buildRouteTable(config.pages).entries()].map(([route, entry]) => ({ route, component: buildScreen(entry) })),
+    [config],
+  );
+  const [initialState] = useState(() => {
+    const path = openedPath();
+    return path === undefined ? undefined : initialStateOfPath(path, config);
+  });
+  const buildDirect = useCallback((link: DirectPageLink) => buildDirectPage(config.pages, link), [config]);
+  const history = useRef<BrowserHistorySync | undefined>(undefined);
+  useEffect(() => () => history.current?.stop(), []);
 
   const [dispatch] = useState(() =>
     createRouteNoticeDispatcher([
@@ -137,37 +159,67 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
       new PageRouteObserver(config.pages, services.navigator),
     ]),
   );
-  const onStateChange = useCallback((state: NavigationState | undefined) => dispatch(state), [dispatch]);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      dispatch(state);
+      history.current?.stateChanged(state);
+    },
+    [dispatch],
+  );
   const onReady = useCallback(() => {
     services.crashReporter.navigationObserver().registerNavigationContainer(navigatorKey);
     dispatch(navigatorKey.getRootState());
-  }, [dispatch, navigatorKey, services]);
+    history.current ??= startBrowserHistory({
+      container: navigatorKey,
+      pathOf: pathOfRoute,
+      openForward: (path) => openForward(path, config, navigatorKey, services.navigator),
+    });
+  }, [dispatch, navigatorKey, config, services]);
 
   return (
     <View style={{ flex: 1, direction: isRightToLeft(locale) ? 'rtl' : 'ltr' }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigatorKey}
-          linking={linking}
+          initialState={initialState}
           theme={navigationTheme(config)}
           documentTitle={{ enabled: false }}
           onReady={onReady}
           onStateChange={onStateChange}
         >
           <LaunchNoticeGate notice={config.welcomeNotice}>
-            <Stack.Navigator
-              initialRouteName={config.startRoute}
-              screenOptions={{ headerShown: false }}
-              screenLayout={pageScreenLayout}
-            >
-              {screens.map(({ route, component }) => (
-                <Stack.Screen key={route} name={route} component={component} />
-              ))}
-              <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
-            </Stack.Navigator>
+            <DirectPageBuilderContext.Provider value={buildDirect}>
+              <Stack.Navigator
+                initialRouteName={config.startRoute}
+                screenOptions={{ headerShown: false }}
+                screenLayout={pageScreenLayout}
+              >
+                {screens.map(({ route, component }) => (
+                  <Stack.Screen key={route} name={route} component={component} />
+                ))}
+                <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
+              </Stack.Navigator>
+            </DirectPageBuilderContext.Provider>
           </LaunchNoticeGate>
         </NavigationContainer>
       </SafeAreaProvider>
     </View>
   );
+}
+
+/**
+ * The browser's forward went to this address: its page opens again as the tap that opened
+ * it did, a page route through the navigator service (counted and reported), a direct page
+ * straight on the navigator.
+ */
+function openForward(path: string, config: AppConfig, navigatorKey: AppNavigatorKey, navigator: AppNavigator): void {
+  const stack = stackOfPath(path, config.pages, config.startRoute);
+  const top = stack[stack.length - 1];
+  if (top.link !== undefined) {
+    navigatorKey.dispatch(StackActions.push(directPageRouteName, { link: top.link } satisfies DirectPageParams));
+    return;
+  }
+  const target = config.pages.find((entry) => entry.settings.route === top.name)?.settings;
+  if (target === undefined) return;
+  void navigator.navigate(target, pageNavigatorOf(navigatorKey as never));
 }

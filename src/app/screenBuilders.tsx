@@ -12,7 +12,9 @@ import {
 } from '../definition/model';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { AboutPage } from '../pages/about/AboutPage';
-import { WebViewPage } from '../pages/webview/WebViewPage';
+import { LocalFilePage, WebViewPage } from '../pages/webview/WebViewPage';
+import { TermsPage } from '../pages/about/TermsPage';
+import type { DirectPageLink } from '../navigation/pageLinks';
 
 /** The settings found under a route are not of the kind its entry's builder makes. */
 export class PageKindError extends TypeError {
@@ -66,4 +68,19 @@ export function buildScreen(entry: AnyPageEntry): () => ReactElement {
         <WebViewPage settings={settings} />
       ));
   }
+}
+
+/**
+ * The page a direct-page link names, built again from the settings the configuration holds
+ * under its route; undefined when that route holds no page of the link's kind.
+ */
+export function buildDirectPage(pages: readonly PageEntry[], link: DirectPageLink): ReactElement | undefined {
+  const settings = pages.find((entry) => entry.settings.route === link.route)?.settings;
+  if (link.kind === 'file' && settings instanceof CustomPageSettings) {
+    return <LocalFilePage settings={settings} file={link.file} />;
+  }
+  if (link.kind === 'terms' && settings instanceof AboutPageSettings) {
+    return <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />;
+  }
+  return undefined;
 }

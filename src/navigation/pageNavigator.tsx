@@ -1,7 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
-import { directPageRouteName, registerDirectPage } from './directPages';
+import { directPageRouteName, registerDirectPage, type DirectPageParams } from './directPages';
+import type { DirectPageLink } from './pageLinks';
 
 /** The navigator a view finds from its place in the tree. */
 export interface PageNavigator {
@@ -9,9 +10,10 @@ export interface PageNavigator {
   pushRoute(routeName: string): void;
   /**
    * Pushes a full-screen page that has no route name of its own, without the interceptor
-   * chain; the observers count it under the page it was opened from.
+   * chain; the observers count it under the page it was opened from. With a `link`, the
+   * page has an address of its own and can be built again from it.
    */
-  pushPage(page: () => ReactElement): void;
+  pushPage(page: () => ReactElement, link?: DirectPageLink): void;
   /** Pops the top route. */
   pop(): void;
   canGoBack(): boolean;
@@ -21,7 +23,10 @@ export interface PageNavigator {
 export function pageNavigatorOf(navigation: NavigationProp<ParamListBase>): PageNavigator {
   return {
     pushRoute: (routeName) => navigation.dispatch(StackActions.push(routeName)),
-    pushPage: (page) => navigation.dispatch(StackActions.push(directPageRouteName, { page: registerDirectPage(page) })),
+    pushPage: (page, link) => {
+      const params: DirectPageParams = { page: registerDirectPage(page), link };
+      navigation.dispatch(StackActions.push(directPageRouteName, params));
+    },
     pop: () => navigation.goBack(),
     canGoBack: () => navigation.canGoBack(),
   };

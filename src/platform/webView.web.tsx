@@ -35,7 +35,9 @@ export type {
  *   more. A local page answered with an HTTP error, an address of a scheme a frame cannot
  *   show, and an address of another site that cannot be reached are load errors.
  * - Pages of other sites cannot be watched: their own link taps load without asking, and
- *   a site that refuses to be framed shows the browser's blocked page.
+ *   a site that refuses to be framed shows the browser's blocked page. Such a load adds an
+ *   entry to the browser's history, which is the only way back to the page before it:
+ *   these entries are counted, and a step back over one is the browser's.
  * - No pull to refresh and no cache control.
  *
  * Named handlers: same-origin pages get `window.appBridge.callHandler(name, ...args)` (a
@@ -133,6 +135,8 @@ class FrameSession {
   private lastClick: { readonly raw: string; readonly resolved: string } | undefined;
   private shown: string | undefined;
   private live = false;
+  /** Entries a page of another site added to the browser's history, and how many of them are behind. */
+  private readonly foreign = { entries: 0, behind: 0, stepping: false, browserLength: 0 };
 
   update(props: AppWebViewProps, frame: HTMLIFrameElement | null): void {
     this.current = props;
@@ -154,8 +158,15 @@ class FrameSession {
       if (url !== undefined) this.show(url);
     },
     currentUrl: () => this.history.current,
-    canGoBackOrForward: (steps) => this.history.canGo(steps),
+    canGoBackOrForward: (steps) =>
+      steps < 0 && this.foreign.behind > 0 ? this.foreign.behind >= -steps : this.history.canGo(steps),
     goBackOrForward: (steps) => {
+      if (steps < 0 && this.foreign.behind >= -steps) {
+        this.foreign.behind += steps;
+        this.foreign.stepping = true;
+        window.history.go(steps);
+        return;
+      }
       const url = this.history.go(steps);
       if (url !== undefined) this.show(url);
     },
@@ -243,6 +254,8 @@ class FrameSession {
       return;
     }
     // A page of another site, or the browser's own error page.
+    if (pending === undefined) this.countForeignLoad();
+    this.foreign.browserLength = window.history.length;
     const url = pending?.url ?? this.history.current ?? '';
     this.shown = url;
     const reachable = pending?.reachable === undefined ? !isLocal(url) : await pending.reachable;
@@ -253,6 +266,24 @@ class FrameSession {
       this.props().onLoadStop?.(url);
     } else {
       this.props().onLoadError?.({ url, code: 'unreachable', description: 'The address could not be loaded' });
+    }
+  }
+
+  /**
+   * A page of another site loaded a page of its own: a link (a new browser entry), or the
+   * browser's back or forward over one of its entries (none).
+   */
+  private countForeignLoad(): void {
+    const foreign = this.foreign;
+    if (foreign.stepping) {
+      foreign.stepping = false;
+    } else if (window.history.length > foreign.browserLength) {
+      foreign.behind += 1;
+      foreign.entries = foreign.behind;
+    } else if (foreign.behind > 0) {
+      foreign.behind -= 1;
+    } else if (foreign.behind < foreign.entries) {
+      foreign.behind += 1;
     }
   }
 

@@ -55,6 +55,7 @@ export function CrossFade({ first, second, showSecond, duration = 200, clip = tr
 
 function hiddenProps(hidden: boolean) {
   return {
+    'aria-hidden': hidden,
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
   };

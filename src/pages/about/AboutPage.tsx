@@ -23,7 +23,10 @@ export function versionLine(config: AppConfig): string {
 
 /** Opens the terms page straight on the navigator, without the navigator service. */
 export function openTermsPage(navigator: PageNavigator, settings: AboutPageSettings): void {
-  navigator.pushPage(() => <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />);
+  navigator.pushPage(() => <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />, {
+    kind: 'terms',
+    route: settings.route,
+  });
 }
 
 /**

@@ -150,6 +150,7 @@ function DashboardScrollFrame({ settings, theme, items }: DashboardFrameProps & 
         <Animated.View
           testID="search-results-layer"
           style={[styles.fill, { opacity: progress }, showResults ? styles.shown : styles.hidden]}
+          aria-hidden={!showResults}
           accessibilityElementsHidden={!showResults}
           importantForAccessibility={showResults ? 'auto' : 'no-hide-descendants'}
         >
@@ -234,7 +235,11 @@ function DashboardScrollView({
       onScroll={onScroll}
     >
       {header}
-      <Animated.View style={[{ opacity: gridOpacity }, scrollEnabled ? styles.shown : styles.hidden]}>
+      {/* The faded grid under the results is hidden from assistive technology too. */}
+      <Animated.View
+        style={[{ opacity: gridOpacity }, scrollEnabled ? styles.shown : styles.hidden]}
+        aria-hidden={!scrollEnabled}
+      >
         <GridViewportContext.Provider value={viewport}>{grid}</GridViewportContext.Provider>
       </Animated.View>
     </ScrollView>

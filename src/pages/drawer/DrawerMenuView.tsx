@@ -20,7 +20,7 @@ const headerHeight = 161;
 export function drawerNavigator(navigator: PageNavigator, drawer: DrawerControl | null): PageNavigator {
   return {
     pushRoute: (route) => navigator.pushRoute(route),
-    pushPage: (page) => navigator.pushPage(page),
+    pushPage: (page, link) => navigator.pushPage(page, link),
     canGoBack: () => navigator.canGoBack(),
     pop: () => drawer?.close(),
   };

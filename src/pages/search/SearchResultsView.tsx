@@ -19,10 +19,15 @@ export function searchResultsForm(state: SearchResultsState): SearchResultsForm 
   return state.loading ? 'loading' : 'noMatches';
 }
 
-/** The results' transparent layer: a tap beside the results closes the keyboard. */
+/**
+ * The results' layer: a tap beside the results closes the keyboard. It lies on the theme's
+ * surface colour, so that results and messages stay readable over a busy background.
+ */
 export function SearchResultsLayer({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  const surface = { backgroundColor: colorToCss(theme.colorScheme.surface) };
   return (
-    <Pressable testID="search-results" accessible={false} onPress={Keyboard.dismiss} style={styles.layer}>
+    <Pressable testID="search-results" accessible={false} onPress={Keyboard.dismiss} style={[styles.layer, surface]}>
       {children}
     </Pressable>
   );
@@ -75,7 +80,7 @@ export function SearchResultsView({ frame }: { frame: HitPageFrame }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
   progressRow: { alignItems: 'center' },

@@ -11,7 +11,7 @@ import { fakeWebViewController } from '../../testing/fakeWebViewController';
 import { testAppConfig } from '../../testing/renderWithApp';
 import { customPage, renderPage } from '../../testing/pageTesting';
 import { createFakeNavigator } from '../../testing/fakeNavigator';
-import { openLocalAsset, WebViewPage } from './WebViewPage';
+import { fileLinkOf, openLocalAsset, WebViewPage } from './WebViewPage';
 
 const mockNavigator = { current: createFakeNavigator(true) };
 jest.mock('../../platform/windowTitle', () => ({ setWindowTitle: jest.fn() }));
@@ -92,6 +92,12 @@ describe('WebViewPage', () => {
     expect(pushed.type).toBe(WebViewPage);
     expect(pushed.props.settings.htmlAsset).toBe(file);
     expect(pushed.props.settings.route).toBe(fixtureCustom.route);
+    // Its address names the page and the file.
+    expect(mockNavigator.current.pushPage.mock.calls[0][1]).toEqual({
+      kind: 'file',
+      route: fixtureCustom.route,
+      file: '/route-map.html',
+    });
   });
 
   it('hands an outside link to the launcher unchanged and keeps the page', async () => {
@@ -140,6 +146,17 @@ describe('WebViewPage', () => {
     const second = { preventDefault: jest.fn() };
     beforeRemove(second);
     expect(second.preventDefault).not.toHaveBeenCalled();
+  });
+});
+
+describe('fileLinkOf', () => {
+  it.each<[string, string, string]>([
+    ['a file of the folder, as written', '/cards/route%20card.html', '/cards/route%20card.html'],
+    // The browser would resolve the parent step into the address of another page's file.
+    ['a sub-path leaving the folder, as one segment', '/../other/index.html', '/..%2Fother%2Findex.html'],
+    ['an encoded parent step, as one segment', '/%2e%2e/x.html', '/%252e%252e%2Fx.html'],
+  ])('names %s', (_case, subPath, file) => {
+    expect(fileLinkOf('/p', subPath)).toEqual({ kind: 'file', route: '/p', file });
   });
 });
 

@@ -4,15 +4,16 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { AppConfigContext } from '../../config/appConfigContext';
 import { customPageErrorAsset } from '../../definition/generated/definition';
 import type { CustomPageSettings, PageEntry, PageSettings } from '../../definition/model';
+import type { DirectPageLink } from '../../navigation/pageLinks';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
 import { readAssetText } from '../../platform/assetFiles';
 import { debugPrint } from '../../platform/logging';
 import { useOpenPage } from '../../services/appServices';
-import { AppWebView, type WebViewRequest } from '../../platform/webView';
+import { AppWebView, type WebViewController, type WebViewRequest } from '../../platform/webView';
 import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
 import { copyCustomPageSettings } from './customPageSettings';
-import { overrideWebViewUrl, type LinkEffect } from './linkPolicy';
+import { localAssetPath, overrideWebViewUrl, type LinkEffect } from './linkPolicy';
 import { handleWebViewBack, WebViewPageHolder, WebViewPageHolderContext, useWebViewPageHolder } from './webViewHolders';
 
 /** The screen of a custom page: its HTML file in the web view, inside the page frame. */
@@ -32,8 +33,39 @@ export function WebViewPage({ settings }: { settings: CustomPageSettings }) {
  * Pushes a further web view page straight onto the navigator: no route name of its own,
  * no interceptor, no interstitial and no navigation event.
  */
-export function pushWebViewPage(navigator: PageNavigator, settings: CustomPageSettings): void {
-  navigator.pushPage(() => <WebViewPage settings={settings} />);
+export function pushWebViewPage(navigator: PageNavigator, settings: CustomPageSettings, link?: DirectPageLink): void {
+  navigator.pushPage(() => <WebViewPage settings={settings} />, link);
+}
+
+/**
+ * The address part of a further file: the sub-path as written when it names a file in the
+ * page's folder; otherwise one encoded segment, so that the browser cannot resolve its
+ * parent steps into the address of another file and a reload shows the error page again.
+ */
+export function fileLinkOf(route: string, subPath: string): DirectPageLink {
+  const inFolder = localAssetPath(route, subPath) !== undefined;
+  return { kind: 'file', route, file: inFolder ? subPath : `/${encodeURIComponent(subPath.slice(1))}` };
+}
+
+/**
+ * A further file of a custom page built again from its address: the file when it is in the
+ * page's folder, else the builder's error page, as the link opened it.
+ */
+export function LocalFilePage({ settings, file }: { settings: CustomPageSettings; file: string }) {
+  const [shown, setShown] = useState<CustomPageSettings | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void openLocalAsset(settings, localAssetPath(settings.route, file), {
+      readAssetText,
+      pushPage: (found) => {
+        if (live) setShown(found);
+      },
+    });
+    return () => {
+      live = false;
+    };
+  }, [settings, file]);
+  return shown === undefined ? null : <WebViewPage settings={shown} />;
 }
 
 export interface LocalAssetServices {
@@ -82,7 +114,7 @@ export function startLinkEffect(
     case 'openLocalAsset':
       void openLocalAsset(effect.settings, effect.assetPath, {
         readAssetText,
-        pushPage: (settings) => pushWebViewPage(navigator, settings),
+        pushPage: (settings) => pushWebViewPage(navigator, settings, fileLinkOf(effect.settings.route, effect.subPath)),
       });
       return;
     case 'launch':
@@ -135,14 +167,17 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
  * Every way of leaving the page (the toolbar's back, the back key, the browser's back)
  * first steps back through the web view's history; the page goes only when it cannot.
  */
-function useWebViewBackGuard(holder: WebViewPageHolder): void {
+export function useWebViewBackGuard(
+  holder: { readonly webViewController: WebViewController | undefined },
+  errorPageName?: string,
+): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (navigation === undefined) return;
     return navigation.addListener('beforeRemove', (event) => {
       // An open search closes first and keeps the page; the history stays where it is.
       if (event.defaultPrevented) return;
-      if (!handleWebViewBack(holder.webViewController)) event.preventDefault();
+      if (!handleWebViewBack(holder.webViewController, errorPageName)) event.preventDefault();
     });
-  }, [navigation, holder]);
+  }, [navigation, holder, errorPageName]);
 }

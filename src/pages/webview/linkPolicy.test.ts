@@ -20,7 +20,7 @@ const navigate = (target: unknown): LinkDecision => ({
 });
 const open = (assetPath: string | undefined): LinkDecision => ({
   action: 'cancel',
-  effect: { kind: 'openLocalAsset', settings: custom, assetPath },
+  effect: { kind: 'openLocalAsset', settings: custom, assetPath, subPath: expect.stringMatching(/^\//) as never },
 });
 const launch = (url: string): LinkDecision => ({ action: 'cancel', effect: { kind: 'launch', url } });
 

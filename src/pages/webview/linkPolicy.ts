@@ -18,7 +18,13 @@ export type LinkEffect =
    * Open a further web view page on another file of a custom page; no path when the link
    * names nothing inside the page's folder (then the builder's error page opens).
    */
-  | { readonly kind: 'openLocalAsset'; readonly settings: CustomPageSettings; readonly assetPath: string | undefined }
+  | {
+      readonly kind: 'openLocalAsset';
+      readonly settings: CustomPageSettings;
+      readonly assetPath: string | undefined;
+      /** The link's sub-path as written, "/" first. */
+      readonly subPath: string;
+    }
   /** Hand the URL, exactly as the page wrote it, to another app. */
   | { readonly kind: 'launch'; readonly url: string };
 
@@ -47,7 +53,12 @@ export function overrideWebViewUrl(url: string, readPages: () => readonly PageEn
       const entry = pages.find((page) => page.settings.route === route);
       if (entry === undefined) return cancel();
       if (entry.settings instanceof CustomPageSettings && subPath !== '') {
-        return cancel({ kind: 'openLocalAsset', settings: entry.settings, assetPath: localAssetPath(route, subPath) });
+        return cancel({
+          kind: 'openLocalAsset',
+          settings: entry.settings,
+          assetPath: localAssetPath(route, subPath),
+          subPath,
+        });
       }
       return cancel({ kind: 'navigate', target: entry.settings });
     } catch (error) {

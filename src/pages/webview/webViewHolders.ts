@@ -122,10 +122,14 @@ export function registerJavaScriptHandlers(
  * entries from the builder's error page (past the page that failed), else one. Answers
  * false when it stepped back and the page stays.
  */
-export function handleWebViewBack(controller: WebViewController | undefined): boolean {
+export function handleWebViewBack(
+  controller: WebViewController | undefined,
+  errorPageName: string = customPageErrorAssetBaseName,
+): boolean {
   if (controller === undefined) return true;
   const url = controller.currentUrl() ?? '';
-  const steps = url.includes(customPageErrorAssetBaseName) ? -2 : -1;
+  // On the error page, one step back is the page that failed, which would only fail again.
+  const steps = url.includes(errorPageName) ? -2 : -1;
   if (!controller.canGoBackOrForward(steps)) return true;
   controller.goBackOrForward(steps);
   return false;
