@@ -24,7 +24,7 @@ const dist = skipExport ? path.join(root, 'dist') : exportWeb();
 // Views that no page of this app uses (the drawer) are shown on a fixture build.
 const fixtureDist = skipExport
   ? path.join(root, 'dist-fixture')
-  : exportWeb({ outputDir: 'dist-fixture', env: { EXPO_PUBLIC_APP_DEFINITION: 'drawer-fixture' } });
+  : exportWeb({ build: 'drawerFixture', outputDir: 'dist-fixture' });
 const server = await serveExport(dist);
 const fixtureServer = await serveExport(fixtureDist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;

@@ -14,7 +14,6 @@ import { buildSettings } from '../platform/buildSettings';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { initializeFirebaseApp, type FirebaseAppHandle } from '../platform/firebase';
 import { developerLog, silenceDebugPrint } from '../platform/logging';
-import { appDefinition } from './definitionSource';
 
 /** Collaborators of the start-up chain; tests pass fakes. */
 export interface StartupServices {
@@ -39,9 +38,9 @@ export function defaultStartupServices(): StartupServices {
   };
 }
 
-/** The process entry point. */
+/** The process entry point; the build's entry module passes its definition. */
 export async function main(
-  definition: AppDefinition = appDefinition(),
+  definition: AppDefinition,
   services: StartupServices = defaultStartupServices(),
 ): Promise<void> {
   ensureUiBinding();
