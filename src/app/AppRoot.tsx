@@ -29,6 +29,7 @@ import { PlaybackStatusHolder } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
 import { buildScreen } from '../navigation/screenBuilders';
+import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { crashReporter } from '../platform/crashReporter';
 import { preferredLocales } from '../platform/locales';
@@ -39,6 +40,7 @@ import { colorToCss } from '../ui/theme';
 export type RootStackParams = Record<string, undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
+const GuardedDirectPageScreen = withPageErrorBoundary(DirectPageScreen);
 
 /** The navigator of the app; the shell and the launch notice share it. */
 export type AppNavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParams>>;
@@ -121,7 +123,10 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const { screens, linking } = useMemo(() => {
     const table = buildRouteTable(config.pages);
     return {
-      screens: [...table.entries()].map(([route, entry]) => ({ route, component: buildScreen(entry) })),
+      screens: [...table.entries()].map(([route, entry]) => ({
+        route,
+        component: withPageErrorBoundary(buildScreen(entry)),
+      })),
       linking: buildLinking([...table.keys()]),
     };
   }, [config]);
@@ -154,7 +159,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
               {screens.map(({ route, component }) => (
                 <Stack.Screen key={route} name={route} component={component} />
               ))}
-              <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
+              <Stack.Screen name={directPageRouteName} component={GuardedDirectPageScreen} />
             </Stack.Navigator>
           </LaunchNoticeGate>
         </NavigationContainer>

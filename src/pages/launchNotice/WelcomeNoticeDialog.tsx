@@ -7,6 +7,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { HtmlView, type HtmlStyle } from '../../platform/htmlRenderer';
 import { externalLinks } from '../../platform/linking';
 import { elevationStyle } from '../../ui/elevation';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { colorToCss } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
@@ -29,6 +30,12 @@ const tagsStyles: Record<string, HtmlStyle> = { body: { margin: 0, padding: 0 } 
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 type DecodedBody = { html: string } | { error: unknown };
+
+function reportBodyError(error: unknown, componentStack: string): void {
+  crashReporter()
+    .captureException(error, { extra: { componentStack } })
+    .catch(() => {});
+}
 
 /** The alert dialog of the welcome notice: title, the body as HTML, and its actions. */
 export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice; actions: readonly DialogAction[] }) {
@@ -82,7 +89,11 @@ export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice
       </Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {'html' in body ? (
-          <HtmlView html={body.html} baseStyle={baseStyle} tagsStyles={tagsStyles} onLinkPress={openNoticeLink} />
+          // A body that cannot be drawn (one nested too deep for the renderer) leaves the
+          // title and the actions, as one that cannot be decoded does.
+          <ErrorBoundary onError={reportBodyError} fallback={null}>
+            <HtmlView html={body.html} baseStyle={baseStyle} tagsStyles={tagsStyles} onLinkPress={openNoticeLink} />
+          </ErrorBoundary>
         ) : null}
       </ScrollView>
       <View style={styles.actions}>

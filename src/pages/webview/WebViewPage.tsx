@@ -13,7 +13,16 @@ import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
 import { copyCustomPageSettings } from './customPageSettings';
 import { overrideWebViewUrl, type LinkEffect } from './linkPolicy';
-import { handleWebViewBack, WebViewPageHolder, WebViewPageHolderContext, useWebViewPageHolder } from './webViewHolders';
+import { ErrorView } from '../../ui/ErrorView';
+import {
+  failToErrorPage,
+  handleWebViewBack,
+  WebViewPageHolder,
+  WebViewPageHolderContext,
+  useWebViewPageHolder,
+} from './webViewHolders';
+
+export const webViewErrorMessage = 'This page could not be loaded.';
 
 /** The screen of a custom page: its HTML file in the web view, inside the page frame. */
 export function WebViewPage({ settings }: { settings: CustomPageSettings }) {
@@ -92,6 +101,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
   const holder = useWebViewPageHolder();
   const navigator = usePageNavigator();
   const config = useContext(AppConfigContext);
+  const [failed, setFailed] = useState(false);
 
   const onShouldStartLoad = useCallback(
     ({ url }: WebViewRequest) => {
@@ -107,6 +117,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
     [config, navigator],
   );
 
+  if (failed) return <ErrorView message={webViewErrorMessage} />;
   return (
     <AppWebView
       testID="page-web-view"
@@ -115,8 +126,8 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
       onCreated={(created) => holder.webViewCreated(created)}
       onProgress={(progress) => holder.applyPageProgress(progress)}
       onLoadStop={() => holder.finishPageLoading()}
-      onLoadError={() => {
-        holder.webViewController?.loadAsset(customPageErrorAsset);
+      onLoadError={({ url }) => {
+        if (failToErrorPage(holder, customPageErrorAsset, url)) setFailed(true);
         holder.finishPageLoading();
       }}
       pullToRefresh={holder.refreshController !== undefined}
@@ -137,7 +148,7 @@ function useWebViewBackGuard(holder: WebViewPageHolder): void {
     return navigation.addListener('beforeRemove', (event) => {
       // An open search closes first and keeps the page; the history stays where it is.
       if (event.defaultPrevented) return;
-      if (!handleWebViewBack(holder.webViewController)) event.preventDefault();
+      if (!handleWebViewBack(holder.webViewController, holder.errorPageFailed)) event.preventDefault();
     });
   }, [navigation, holder]);
 }

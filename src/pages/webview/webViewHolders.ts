@@ -32,6 +32,11 @@ export class RefreshController {
 abstract class WebLoadHolder<S extends string> extends StateHolder<S> {
   webViewController: WebViewController | undefined;
   refreshController: RefreshController | undefined;
+  /**
+   * The error page itself failed to load: the view shows the app's own error view, loads
+   * nothing more, and leaving the page takes one step.
+   */
+  errorPageFailed = false;
 
   /** The web view reported that it exists. */
   webViewCreated(controller: WebViewController): void {
@@ -133,12 +138,33 @@ export function registerJavaScriptHandlers(
  * entries from the builder's error page (past the page that failed), else one. Answers
  * false when it stepped back and the page stays.
  */
-export function handleWebViewBack(controller: WebViewController | undefined): boolean {
-  if (controller === undefined) return true;
+export function handleWebViewBack(controller: WebViewController | undefined, errorPageFailed = false): boolean {
+  if (controller === undefined || errorPageFailed) return true;
   const url = controller.currentUrl() ?? '';
   const steps = url.includes(customPageErrorAssetBaseName) ? -2 : -1;
   if (!controller.canGoBackOrForward(steps)) return true;
   controller.goBackOrForward(steps);
+  return false;
+}
+
+/**
+ * What a failed load leads to: the error page, or the app's own error view when the error
+ * page is what failed (so that a failing error page never loads itself again and again).
+ * Answers true when the own error view is to be shown.
+ */
+export function failToErrorPage(
+  holder: { webViewController: WebViewController | undefined; errorPageFailed: boolean },
+  errorAsset: string,
+  failedUrl: string,
+): boolean {
+  if (holder.errorPageFailed) return true;
+  const errorName = errorAsset.slice(errorAsset.lastIndexOf('/') + 1);
+  const current = holder.webViewController?.currentUrl() ?? '';
+  if (holder.webViewController === undefined || failedUrl.includes(errorName) || current.includes(errorName)) {
+    holder.errorPageFailed = true;
+    return true;
+  }
+  holder.webViewController.loadAsset(errorAsset);
   return false;
 }
 
