@@ -6,6 +6,7 @@ import { customPageErrorAsset } from '../../definition/generated/definition';
 import type { CustomPageSettings, PageEntry } from '../../definition/model';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
+import { NavigationsUnderWay } from '../../navigation/tapGuard';
 import { readAssetText } from '../../platform/assetFiles';
 import { debugPrint } from '../../platform/logging';
 import { AppWebView, type WebViewRequest } from '../../platform/webView';
@@ -73,6 +74,8 @@ export async function openLocalAsset(
   services.pushPage(copyCustomPageSettings(settings, { htmlAsset: customPageErrorAsset }));
 }
 
+const localAssetsUnderWay = new NavigationsUnderWay();
+
 /** Starts the work of a link decision; nothing is awaited. */
 export function startLinkEffect(effect: LinkEffect, navigator: PageNavigator): void {
   switch (effect.kind) {
@@ -85,10 +88,12 @@ export function startLinkEffect(effect: LinkEffect, navigator: PageNavigator): v
       void AppNavigator.instance.navigate(effect.target, navigator);
       return;
     case 'openLocalAsset':
-      void openLocalAsset(effect.settings, effect.assetPath, {
-        readAssetText,
-        pushPage: (settings) => pushWebViewPage(navigator, settings),
-      });
+      void localAssetsUnderWay.run(`${effect.settings.route} ${effect.assetPath ?? ''}`, () =>
+        openLocalAsset(effect.settings, effect.assetPath, {
+          readAssetText,
+          pushPage: (settings) => pushWebViewPage(navigator, settings),
+        }),
+      );
       return;
     case 'launch':
       // Not caught: a failed launch reaches the crash reporter as an unhandled rejection.
