@@ -34,6 +34,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-fixture/*',
+      'dist-deep-notice/*',
       'dist-bench/*',
       'dist-bench-app/*',
       'node_modules/*',

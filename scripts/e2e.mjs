@@ -21,15 +21,26 @@ try {
 
 const skipExport = Boolean(process.env.E2E_SKIP_EXPORT);
 const dist = skipExport ? path.join(root, 'dist') : exportWeb();
-// Views that no page of this app uses (the drawer) are shown on a fixture build.
-const fixtureDist = skipExport
-  ? path.join(root, 'dist-fixture')
-  : exportWeb({ build: 'drawerFixture', outputDir: 'dist-fixture' });
-const server = await serveExport(dist);
-const fixtureServer = await serveExport(fixtureDist);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const fixtureUrl = `http://127.0.0.1:${fixtureServer.address().port}`;
-console.log(`Browser tests against ${baseUrl} (fixture build at ${fixtureUrl})`);
+
+// Fixture builds for what the app's own definition cannot show. Each is an entry module
+// builds/<build>.ts (see metro.config.js); the tests find it at the address in `urlVariable`.
+// Adding one: write its entry module and add a row here.
+const fixtureBuilds = [
+  // Views no page of this app uses (the drawer).
+  { build: 'drawerFixture', outputDir: 'dist-fixture', urlVariable: 'E2E_FIXTURE_URL' },
+  // A welcome notice too deeply nested to draw.
+  { build: 'deepNoticeFixture', outputDir: 'dist-deep-notice', urlVariable: 'E2E_DEEP_NOTICE_URL' },
+];
+const servers = [await serveExport(dist)];
+const urls = {};
+for (const { build, outputDir, urlVariable } of fixtureBuilds) {
+  const fixtureDist = skipExport ? path.join(root, outputDir) : exportWeb({ build, outputDir });
+  const server = await serveExport(fixtureDist);
+  servers.push(server);
+  urls[urlVariable] = `http://127.0.0.1:${server.address().port}`;
+}
+const baseUrl = `http://127.0.0.1:${servers[0].address().port}`;
+console.log(`Browser tests against ${baseUrl} (fixture builds: ${JSON.stringify(urls)})`);
 
 const filter = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'e2e'))
@@ -40,10 +51,9 @@ const files = readdirSync(path.join(root, 'e2e'))
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: fixtureUrl },
+  env: { ...process.env, E2E_BASE_URL: baseUrl, ...urls },
 });
 child.on('exit', (code) => {
-  server.close();
-  fixtureServer.close();
+  for (const server of servers) server.close();
   process.exit(code ?? 1);
 });

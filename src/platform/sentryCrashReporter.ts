@@ -66,11 +66,14 @@ export function createSentryCrashReporter(enableNative: boolean): CrashReporter 
       });
     },
     navigationObserver(): NavigationContainerObserver {
-      return navigation;
+      // Without the SDK running its hooks on the navigator would only gather spans nobody sends.
+      return options !== undefined && options.dsn === '' ? idleObserver : navigation;
     },
   };
   return reporter;
 }
+
+const idleObserver: NavigationContainerObserver = { registerNavigationContainer: () => {} };
 
 function logUnsentEvent(
   error: unknown,

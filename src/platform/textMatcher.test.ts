@@ -2,8 +2,10 @@ import { matchTexts, matchTextsInSlices, maxMatchedQueryLength } from './textMat
 
 const words = ['lake', 'walk', 'boat', 'fell', 'tarn', 'village', 'castle', 'ridge', 'cafe', 'museum'];
 // 200 tag groups of two or three words.
-const texts = Array.from({ length: 200 }, (_, i) =>
-  [words[i % 10], words[(i * 3 + 1) % 10], i % 2 === 0 ? words[(i * 7 + 2) % 10] : ''].join(' ').trim() + ` ${i}`,
+const texts = Array.from(
+  { length: 200 },
+  (_, i) =>
+    [words[i % 10], words[(i * 3 + 1) % 10], i % 2 === 0 ? words[(i * 7 + 2) % 10] : ''].join(' ').trim() + ` ${i}`,
 );
 
 describe('matching in slices', () => {

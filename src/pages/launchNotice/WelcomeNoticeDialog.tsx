@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle
 import type { WelcomeNotice } from '../../definition/model';
 import { decodeBase64Utf8 } from '../../platform/base64';
 import { crashReporter } from '../../platform/crashReporter';
-import { HtmlView, type HtmlStyle } from '../../platform/htmlRenderer';
+import { HtmlView, htmlNestingDepth, maxHtmlNesting, type HtmlStyle } from '../../platform/htmlRenderer';
 import { externalLinks } from '../../platform/linking';
 import { elevationStyle } from '../../ui/elevation';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
@@ -42,14 +42,16 @@ export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice
   const theme = useAppTheme();
   const body = useMemo<DecodedBody>(() => {
     try {
-      return { html: decodeBase64Utf8(notice.body) };
+      const html = decodeBase64Utf8(notice.body);
+      if (htmlNestingDepth(html) > maxHtmlNesting) throw new RangeError('The notice body nests too deeply to draw');
+      return { html };
     } catch (error) {
       return { error };
     }
   }, [notice.body]);
 
-  // A body that does not decode is a fault of the definition: report it and still let the
-  // notice be confirmed.
+  // A body that does not decode, or nests too deeply to draw, is a fault of the definition:
+  // report it and still let the notice be confirmed.
   useEffect(() => {
     if ('error' in body)
       crashReporter()
