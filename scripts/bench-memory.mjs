@@ -11,9 +11,9 @@ import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const roundTrips = Math.max(1, Number(process.env.BENCH_ROUND_TRIPS ?? 800));
+const roundTripCount = Math.max(1, Number(process.env.BENCH_ROUND_TRIPS ?? 800));
 const warmUp = 50;
-const readEvery = Math.max(1, Math.floor(roundTrips / 4));
+const readEvery = Math.max(1, Math.floor(roundTripCount / 4));
 
 setTimeout(() => {
   console.error('bench:memory took longer than 30 minutes; giving up.');
@@ -48,27 +48,48 @@ try {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize / 1024 / 1024;
   };
-  const roundTrip = async () => {
-    // The start dashboard's button is an invisible area; tap it away from the tile pictures.
-    await page.mouse.click(40, 760);
-    await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-    await page.goBack();
-    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-    await page.getByText('Explore the Lakes', { exact: true }).waitFor({ state: 'detached' });
-  };
+  // The round trips run inside the page, a batch per call: every Playwright query compiles
+  // a script of its own in the page's heap, which would be measured with the app.
+  const roundTrips = (count) =>
+    page.evaluate(async (trips) => {
+      const shown = (text) => document.body.innerText.includes(text);
+      const until = (test) =>
+        new Promise((resolve, reject) => {
+          const began = performance.now();
+          const tick = () => {
+            if (test()) resolve();
+            else if (performance.now() - began > 20_000) reject(new Error('round trip timed out'));
+            else requestAnimationFrame(tick);
+          };
+          tick();
+        });
+      const startButton = () =>
+        [...document.querySelectorAll('[role="button"]')].find(
+          (button) =>
+            button.getAttribute('aria-label') === 'Start Exploring' || button.textContent === 'Start Exploring',
+        );
+      for (let i = 0; i < trips; i++) {
+        startButton().click();
+        await until(() => shown('Explore the Lakes'));
+        history.back();
+        await until(() => !shown('Explore the Lakes') && startButton() !== undefined);
+      }
+    }, count);
 
-  for (let i = 0; i < warmUp; i++) await roundTrip();
+  await roundTrips(warmUp);
   const readings = [{ trips: 0, heap: await heapMb() }];
-  for (let i = 1; i <= roundTrips; i++) {
-    await roundTrip();
-    if (i % readEvery === 0 || i === roundTrips) readings.push({ trips: i, heap: await heapMb() });
+  for (let done = 0; done < roundTripCount; ) {
+    const batch = Math.min(readEvery, roundTripCount - done);
+    await roundTrips(batch);
+    done += batch;
+    readings.push({ trips: done, heap: await heapMb() });
   }
   const growth = readings[readings.length - 1].heap - readings[0].heap;
   console.log(`JS heap after ${warmUp} warm-up round trips, then every ${readEvery}:`);
   for (const { trips, heap } of readings)
     console.log(`  ${String(trips).padStart(5)} round trips: ${heap.toFixed(2)} MB`);
   console.log(
-    `Growth over ${roundTrips} round trips: ${(growth * 1024).toFixed(0)} KB (${((growth * 1024 * 1024) / roundTrips).toFixed(0)} bytes each)`,
+    `Growth over ${roundTripCount} round trips: ${(growth * 1024).toFixed(0)} KB (${((growth * 1024 * 1024) / roundTripCount).toFixed(0)} bytes each)`,
   );
 } finally {
   await browser.close();
