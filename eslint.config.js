@@ -74,6 +74,7 @@ module.exports = defineConfig([
       'dist-fixture/*',
       'dist-gamification/*',
       'dist-ecommerce-fixture*/*',
+      'dist-deep-notice/*',
       'dist-bench/*',
       'dist-bench-app/*',
       'node_modules/*',

@@ -35,7 +35,7 @@ const skipExport = Boolean(process.env.BENCH_SKIP_EXPORT);
 const appDist = skipExport ? path.join(root, 'dist-bench-app') : exportWeb({ outputDir: 'dist-bench-app' });
 const benchDist = skipExport
   ? path.join(root, 'dist-bench')
-  : exportWeb({ outputDir: 'dist-bench', env: { EXPO_PUBLIC_APP_DEFINITION: 'bench-dashboard' } });
+  : exportWeb({ build: 'benchDashboard', outputDir: 'dist-bench' });
 const appServer = await serveExport(appDist);
 const benchServer = await serveExport(benchDist);
 const appUrl = `http://127.0.0.1:${appServer.address().port}`;

@@ -21,28 +21,31 @@ try {
 
 const skipExport = Boolean(process.env.E2E_SKIP_EXPORT);
 const dist = skipExport ? path.join(root, 'dist') : exportWeb();
-// Views that no page of this app uses (the drawer) are shown on a fixture build.
-const fixtureDist = skipExport
-  ? path.join(root, 'dist-fixture')
-  : exportWeb({ outputDir: 'dist-fixture', env: { EXPO_PUBLIC_APP_DEFINITION: 'drawer-fixture' } });
-// The gamification fixture: its responder shows the entry on the fixture's custom page.
-const gamificationDist = skipExport
-  ? path.join(root, 'dist-gamification')
-  : exportWeb({ outputDir: 'dist-gamification', env: { EXPO_PUBLIC_APP_DEFINITION: 'gamification-fixture' } });
-const ecommerceDists = ['ecommerce-fixture', 'ecommerce-fixture-selector'].map((name) =>
-  skipExport
-    ? path.join(root, `dist-${name}`)
-    : exportWeb({ outputDir: `dist-${name}`, env: { EXPO_PUBLIC_APP_DEFINITION: name } }),
-);
-const server = await serveExport(dist);
-const fixtureServer = await serveExport(fixtureDist);
-const gamificationServer = await serveExport(gamificationDist);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const fixtureUrl = `http://127.0.0.1:${fixtureServer.address().port}`;
-const gamificationUrl = `http://127.0.0.1:${gamificationServer.address().port}`;
-const ecommerceServers = await Promise.all(ecommerceDists.map((dir) => serveExport(dir)));
-const [ecommerceUrl, selectorUrl] = ecommerceServers.map((s) => `http://127.0.0.1:${s.address().port}`);
-console.log(`Browser tests against ${baseUrl} (fixture build at ${fixtureUrl})`);
+
+// Fixture builds for what the app's own definition cannot show. Each is an entry module
+// builds/<build>.ts (see metro.config.js); the tests find it at the address in `urlVariable`.
+// Adding one: write its entry module and add a row here.
+const fixtureBuilds = [
+  // Views no page of this app uses (the drawer).
+  { build: 'drawerFixture', outputDir: 'dist-fixture', urlVariable: 'E2E_FIXTURE_URL' },
+  // A welcome notice too deeply nested to draw.
+  { build: 'deepNoticeFixture', outputDir: 'dist-deep-notice', urlVariable: 'E2E_DEEP_NOTICE_URL' },
+  // A gamification responder that lists the fixture's custom page.
+  { build: 'gamificationFixture', outputDir: 'dist-gamification', urlVariable: 'E2E_GAMIFICATION_URL' },
+  // A product page found by the tag search, no shop; and a shop with the toolbar selector.
+  { build: 'ecommerceFixture', outputDir: 'dist-ecommerce-fixture', urlVariable: 'E2E_ECOMMERCE_URL' },
+  { build: 'ecommerceSelectorFixture', outputDir: 'dist-ecommerce-fixture-selector', urlVariable: 'E2E_SELECTOR_URL' },
+];
+const servers = [await serveExport(dist)];
+const urls = {};
+for (const { build, outputDir, urlVariable } of fixtureBuilds) {
+  const fixtureDist = skipExport ? path.join(root, outputDir) : exportWeb({ build, outputDir });
+  const server = await serveExport(fixtureDist);
+  servers.push(server);
+  urls[urlVariable] = `http://127.0.0.1:${server.address().port}`;
+}
+const baseUrl = `http://127.0.0.1:${servers[0].address().port}`;
+console.log(`Browser tests against ${baseUrl} (fixture builds: ${JSON.stringify(urls)})`);
 
 const filter = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'e2e'))
@@ -53,19 +56,9 @@ const files = readdirSync(path.join(root, 'e2e'))
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    E2E_BASE_URL: baseUrl,
-    E2E_FIXTURE_URL: fixtureUrl,
-    E2E_GAMIFICATION_URL: gamificationUrl,
-    E2E_ECOMMERCE_URL: ecommerceUrl,
-    E2E_SELECTOR_URL: selectorUrl,
-  },
+  env: { ...process.env, E2E_BASE_URL: baseUrl, ...urls },
 });
 child.on('exit', (code) => {
-  server.close();
-  fixtureServer.close();
-  gamificationServer.close();
-  for (const s of ecommerceServers) s.close();
+  for (const server of servers) server.close();
   process.exit(code ?? 1);
 });

@@ -1,31 +1,39 @@
-// Exports the web target into dist/, with the customer's asset files served at
-// /downloaded_assets/ (copied into public/ first; they are kept once, in assets/).
+// The one web export: `build` names the entry module (index.ts for the app, builds/<name>.ts
+// for a test or benchmark build; see metro.config.js), `outputDir` where it goes. The
+// customer's asset files are served at /downloaded_assets/ (copied into public/ first; they
+// are kept once, in assets/).
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports into `outputDir` (relative to the project); `env` adds build-time settings. */
-export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
+/** Exports `build` into `outputDir` (relative to the project); `env` adds build-time settings. */
+export function exportWeb({ build = 'app', outputDir = 'dist', env = {} } = {}) {
+  copyPublicAssets();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, APP_BUILD: build, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
+  }
+  return path.join(root, outputDir);
+}
+
+// Several exports may run at once: copy over what is there rather than emptying the
+// folder another export is reading.
+function copyPublicAssets() {
   const source = path.join(root, 'assets', 'downloaded_assets');
   const target = path.join(root, 'public', 'downloaded_assets');
-  rmSync(target, { recursive: true, force: true });
-  if (existsSync(source)) cpSync(source, target, { recursive: true });
+  if (existsSync(source)) cpSync(source, target, { recursive: true, force: true });
+  mkdirSync(path.join(root, 'public', 'assets'), { recursive: true });
   for (const file of ['error_page.html']) {
     const from = path.join(root, 'assets', file);
     if (existsSync(from)) cpSync(from, path.join(root, 'public', 'assets', file));
   }
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo export failed with exit code ${result.status}`);
-  }
-  return path.join(root, outputDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

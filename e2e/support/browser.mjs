@@ -97,3 +97,6 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The build whose welcome notice nests too deeply to draw. */
+export const deepNoticeUrl = process.env.E2E_DEEP_NOTICE_URL ?? baseUrl;

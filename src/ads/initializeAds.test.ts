@@ -18,7 +18,7 @@ import type { AppLovinInterstitialListener } from '../platform/appLovin';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import { BuilderServerClient } from '../remote/BuilderServerClient';
 import { signEventReport } from '../remote/eventSignature';
-import { FakeClock, flushPromises } from '../testing/fakeClock';
+import { FakeClock, flushPromises, nextFrameDrawn } from '../testing/fakeClock';
 import { testAppConfig } from '../testing/renderWithApp';
 
 const fixture = createFixtureDefinition();
@@ -289,7 +289,10 @@ describe('the interstitial loop', () => {
       toString: () => 'InterstitialAd(admob-unit)',
     });
     // Threshold 5: five navigations go through.
-    for (let i = 0; i < 5; i++) await c.navigator.navigate(i % 2 ? custom : dashboard, pageNavigator);
+    for (let i = 0; i < 5; i++) {
+      await c.navigator.navigate(i % 2 ? custom : dashboard, pageNavigator);
+      await nextFrameDrawn();
+    }
     expect(pushed).toHaveLength(5);
     c.steps.length = 0;
 
@@ -317,6 +320,7 @@ describe('the interstitial loop', () => {
     expect(_s).toBe(signEventReport(`${a}:${t}:admob:i`, '0badc0de'));
 
     // Within the delay the next navigation goes through at once.
+    await nextFrameDrawn();
     await c.navigator.navigate(custom, pageNavigator);
     expect(pushed).toHaveLength(7);
   });

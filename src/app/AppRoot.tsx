@@ -17,9 +17,9 @@ import type { AppConfig } from '../config/appConfig';
 import { AppIdentityHolder } from '../config/appIdentity';
 import { SpareState, SpareStateHolderProvider } from './spareState';
 import { AppConfigContext, useAppConfig } from '../config/appConfigContext';
-import { gamificationResponder } from './definitionSource';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import type { AnyPageEntry } from '../definition/model';
+import { answerGamificationRequest, type GamificationResponder } from '../gamification/builtInResponder';
 import { createGamificationHolder } from '../gamification/GamificationHolder';
 import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
 import { interstitialPathsSink } from '../gamification/interstitialPaths';
@@ -38,6 +38,7 @@ import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigatio
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
 import { buildDirectPage, buildScreen } from './screenBuilders';
+import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { preferredLocales } from '../platform/locales';
 import { BuilderServerClient } from '../remote/BuilderServerClient';
@@ -48,6 +49,7 @@ import { colorToCss } from '../ui/theme';
 export type RootStackParams = Record<string, undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
+const GuardedDirectPageScreen = withPageErrorBoundary(DirectPageScreen);
 
 /** The navigator of the app; the shell and the launch notice share it. */
 export type AppNavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParams>>;
@@ -57,6 +59,8 @@ export interface AppRootProps {
   readonly startupBundle: StartupBundle;
   /** The services the views reach; the process's single instances unless a test passes others. */
   readonly services?: AppServices;
+  /** What answers the gamification requests; the built-in responder unless a build has its own. */
+  readonly gamificationResponder?: GamificationResponder;
 }
 
 /** The routes of the page list, in list order; a later entry with the same route replaces an earlier one. */
@@ -83,13 +87,13 @@ export function initialStateOfPath(path: string, config: AppConfig): InitialStat
   return { index: routes.length - 1, routes };
 }
 
-function useAppRootState(appConfig: AppConfig) {
+function useAppRootState(appConfig: AppConfig, gamificationResponder: GamificationResponder) {
   const [state] = useState(() => {
     AppIdentityHolder.instance.identity = appConfig.identity;
     return {
       navigatorKey: createNavigationContainerRef<RootStackParams>(),
       // Made at once, so that its ticker starts with the app.
-      gamificationHolder: createGamificationHolder(appConfig, interstitialPathsSink(), gamificationResponder()),
+      gamificationHolder: createGamificationHolder(appConfig, interstitialPathsSink(), gamificationResponder),
     };
   });
   useEffect(
@@ -102,8 +106,12 @@ function useAppRootState(appConfig: AppConfig) {
 }
 
 /** The root view: the configuration and the app-wide holders over the app shell. */
-export function AppRoot({ appConfig, services = singleInstanceServices }: AppRootProps) {
-  const { navigatorKey, gamificationHolder } = useAppRootState(appConfig);
+export function AppRoot({
+  appConfig,
+  services = singleInstanceServices,
+  gamificationResponder = answerGamificationRequest,
+}: AppRootProps) {
+  const { navigatorKey, gamificationHolder } = useAppRootState(appConfig, gamificationResponder);
   return (
     <AppConfigContext.Provider value={appConfig}>
       <AppServicesContext.Provider value={services}>
@@ -142,7 +150,10 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
 
   const screens = useMemo(
     () =>
-      [...buildRouteTable(config.pages).entries()].map(([route, entry]) => ({ route, component: buildScreen(entry) })),
+      [...buildRouteTable(config.pages).entries()].map(([route, entry]) => ({
+        route,
+        component: withPageErrorBoundary(buildScreen(entry)),
+      })),
     [config],
   );
   const [initialState] = useState(() => {
@@ -197,7 +208,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
                 {screens.map(({ route, component }) => (
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}
-                <Stack.Screen name={directPageRouteName} component={DirectPageScreen} />
+                <Stack.Screen name={directPageRouteName} component={GuardedDirectPageScreen} />
               </Stack.Navigator>
             </DirectPageBuilderContext.Provider>
           </LaunchNoticeGate>

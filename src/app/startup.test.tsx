@@ -7,6 +7,7 @@ import type { PageSettings } from '../definition/model';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 import { AppNavigator, type NavigationInterceptor } from '../navigation/AppNavigator';
 import type { CrashReporter } from '../platform/crashReporter';
+import { answerGamificationRequest } from '../gamification/builtInResponder';
 import { debugPrint, setDebugPrintHook, setDeveloperLogSink, type DeveloperLogRecord } from '../platform/logging';
 import type { Preferences } from '../platform/preferences';
 
@@ -48,6 +49,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     },
     navigator: () => navigator,
     analyticsService: () => analytics,
+    gamificationResponder: answerGamificationRequest,
     ...overrides,
   };
   return { services, navigator, events, analytics };

@@ -4,6 +4,7 @@ import { AnalyticsService } from './analyticsService';
 import { StartupBundle, initStartupBundle } from './startupBundle';
 import { AppConfig, createAppConfig } from '../config/appConfig';
 import { AppRoot } from './AppRoot';
+import { answerGamificationRequest, type GamificationResponder } from '../gamification/builtInResponder';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { ensureUiBinding, runRootView } from './rootHost';
 import { initializeAds } from '../ads/initializeAds';
@@ -16,7 +17,6 @@ import { buildSettings } from '../platform/buildSettings';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { initializeFirebaseApp, type FirebaseAppHandle } from '../platform/firebase';
 import { developerLog, silenceDebugPrint } from '../platform/logging';
-import { appDefinition } from './definitionSource';
 
 /** Collaborators of the start-up chain; tests pass fakes. */
 export interface StartupServices {
@@ -27,6 +27,8 @@ export interface StartupServices {
   readonly runRootView: typeof runRootView;
   readonly navigator: () => AppNavigator;
   readonly analyticsService: () => AnalyticsService;
+  /** What answers the gamification requests: the built-in responder, a fixture build's own. */
+  readonly gamificationResponder: GamificationResponder;
 }
 
 export function defaultStartupServices(): StartupServices {
@@ -38,12 +40,13 @@ export function defaultStartupServices(): StartupServices {
     runRootView,
     navigator: () => AppNavigator.instance,
     analyticsService: () => AnalyticsService.instance,
+    gamificationResponder: answerGamificationRequest,
   };
 }
 
-/** The process entry point. */
+/** The process entry point; the build's entry module passes its definition. */
 export async function main(
-  definition: AppDefinition = appDefinition(),
+  definition: AppDefinition,
   services: StartupServices = defaultStartupServices(),
 ): Promise<void> {
   ensureUiBinding();
@@ -83,7 +86,7 @@ export function launchApp(config: AppConfig, bundle: StartupBundle, services: St
   store.set(ecommerceConfigOverrideAtom, ecommerceConfigOverride(config));
   services.runRootView(
     <JotaiProvider store={store}>
-      <AppRoot appConfig={config} startupBundle={bundle} />
+      <AppRoot appConfig={config} startupBundle={bundle} gamificationResponder={services.gamificationResponder} />
     </JotaiProvider>,
   );
 

@@ -189,3 +189,28 @@ describe('AppNavigator chain', () => {
     expect(log).toEqual([`event v3-navigation {"to":"${kind}"}`]);
   });
 });
+
+describe('AppNavigator tap bursts', () => {
+  it('runs one navigation for a burst of taps on one target until the page has drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      const { log, navigator, pageNavigator } = setUp();
+      const taps = Array.from({ length: 20 }, () => navigator.navigate(custom, pageNavigator));
+      // Another target is not held up.
+      taps.push(navigator.navigate(dashboard, pageNavigator));
+      await Promise.all(taps);
+      expect(log).toEqual([
+        ...sentFor(custom.route, 'CustomPageSettings'),
+        ...sentFor(dashboard.route, 'DashboardSettings'),
+      ]);
+
+      await navigator.navigate(custom, pageNavigator);
+      expect(log).toHaveLength(4);
+      await jest.runAllTimersAsync();
+      await navigator.navigate(custom, pageNavigator);
+      expect(log.slice(4)).toEqual(sentFor(custom.route, 'CustomPageSettings'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

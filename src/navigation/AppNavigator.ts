@@ -2,6 +2,7 @@ import type { PageSettings } from '../definition/model';
 import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import type { PageNavigator } from './pageNavigator';
+import { NavigationsUnderWay } from './tapGuard';
 
 /** A member of the navigation chain. */
 export interface NavigationInterceptor {
@@ -67,10 +68,13 @@ export class AppNavigator {
   /** Chain members in registration order; members are only ever appended. */
   readonly interceptors: NavigationInterceptor[] = [];
 
+  private readonly underWay = new NavigationsUnderWay();
+
   constructor(private readonly services: AppNavigatorServices = platformServices) {}
 
+  /** A further tap on the same target while its navigation is under way does nothing. */
   navigate(target: PageSettings, navigator: PageNavigator): Promise<void> {
-    return this.runNavigation(target, navigator);
+    return this.underWay.run(target.route, () => this.runNavigation(target, navigator));
   }
 
   /**
@@ -79,8 +83,10 @@ export class AppNavigator {
    * route comes with a navigator whose `pop` closes it.
    */
   navigateFromDrawer(target: PageSettings, navigator: PageNavigator): Promise<void> {
-    navigator.pop();
-    return this.runNavigation(target, navigator);
+    return this.underWay.run(target.route, () => {
+      navigator.pop();
+      return this.runNavigation(target, navigator);
+    });
   }
 
   runNavigation(target: PageSettings, navigator: PageNavigator): Promise<void> {

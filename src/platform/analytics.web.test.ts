@@ -1,4 +1,4 @@
-import { analyticsClient, recordedAnalyticsEvents } from './analytics';
+import { analyticsClient, recordedAnalyticsEvents, recordedEventLimit } from './analytics';
 import { setDebugPrintHook } from './logging';
 
 describe('web analytics client', () => {
@@ -20,5 +20,12 @@ describe('web analytics client', () => {
       'Analytics event v3-navigation {"to":"CustomPageSettings"}',
       'Analytics event v3-app-launch {}',
     ]);
+  });
+
+  it('keeps only the latest events', () => {
+    for (let i = 0; i < recordedEventLimit + 50; i++) analyticsClient().logEvent('v3-navigation', { to: String(i) });
+    const recorded = recordedAnalyticsEvents();
+    expect(recorded).toHaveLength(recordedEventLimit);
+    expect(recorded[recorded.length - 1].params).toEqual({ to: String(recordedEventLimit + 49) });
   });
 });

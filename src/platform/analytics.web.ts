@@ -8,7 +8,10 @@ declare global {
   var __analyticsEvents: RecordedAnalyticsEvent[] | undefined;
 }
 
-/** The events sent so far in this page, oldest first. */
+/** The recorder keeps the latest events only, so that a long session does not grow it. */
+export const recordedEventLimit = 500;
+
+/** The events sent so far in this page (the latest `recordedEventLimit`), oldest first. */
 export function recordedAnalyticsEvents(): RecordedAnalyticsEvent[] {
   globalThis.__analyticsEvents ??= [];
   return globalThis.__analyticsEvents;
@@ -21,7 +24,9 @@ export function recordedAnalyticsEvents(): RecordedAnalyticsEvent[] {
 const recordingClient: AnalyticsClient = {
   logEvent(name, params = {}) {
     const event: RecordedAnalyticsEvent = { name, params: { ...params } };
-    recordedAnalyticsEvents().push(event);
+    const recorded = recordedAnalyticsEvents();
+    recorded.push(event);
+    if (recorded.length > recordedEventLimit) recorded.splice(0, recorded.length - recordedEventLimit);
     debugPrint(`Analytics event ${name} ${JSON.stringify(event.params)}`);
   },
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlView } from './htmlRenderer';
+import { HtmlView, htmlNestingDepth } from './htmlRenderer';
 
 describe('HtmlView', () => {
   it('draws the text, drops scripts and hands links over as written', async () => {
@@ -22,5 +22,17 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('there'));
     fireEvent.press(screen.getByText('no href'));
     expect(onLinkPress.mock.calls).toEqual([['HTTPS://Example.org/a b?x=1']]);
+  });
+});
+
+describe('htmlNestingDepth', () => {
+  it.each([
+    ['<p>plain</p>', 1],
+    ['<div><p>a<br>b<img src="x"/></p><p>c</p></div>', 2],
+    ['<!-- <div><div> --><b>x</b>', 1],
+    ['<div><div><div>unclosed', 3],
+    [`${'<div>'.repeat(1000)}deep${'</div>'.repeat(1000)}`, 1000],
+  ])('%s nests %i deep', (html, depth) => {
+    expect(htmlNestingDepth(html)).toBe(depth);
   });
 });

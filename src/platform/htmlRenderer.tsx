@@ -58,3 +58,40 @@ export function HtmlView({ html, baseStyle, tagsStyles, onLinkPress }: HtmlViewP
     </View>
   );
 }
+
+/**
+ * The deepest element nesting the renderer is given. Each element is several views deep,
+ * and a tree much deeper overflows the stack while it is committed, where no error
+ * boundary can catch it.
+ */
+export const maxHtmlNesting = 100;
+
+const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/** How deeply the elements of `html` nest (an unclosed element counts as open to the end). */
+export function htmlNestingDepth(html: string): number {
+  const tags = /<(\/?)([A-Za-z][A-Za-z0-9-]*)[^>]*?(\/?)>/g;
+  const text = html.replace(/<!--[\s\S]*?-->/g, '');
+  let depth = 0;
+  let deepest = 0;
+  for (let match = tags.exec(text); match !== null; match = tags.exec(text)) {
+    const [, closing, name, selfClosing] = match;
+    if (closing) depth = Math.max(0, depth - 1);
+    else if (!selfClosing && !voidElements.has(name.toLowerCase())) deepest = Math.max(deepest, ++depth);
+  }
+  return deepest;
+}

@@ -26,3 +26,26 @@ describe('preferred orientations on Android and iOS', () => {
     });
   });
 });
+
+describe('a refused orientation lock', () => {
+  const lockMock = ScreenOrientation.lockPlatformAsync as jest.Mock;
+  const supports = jest.spyOn(ScreenOrientation, 'supportsOrientationLockAsync');
+
+  it('locks the supported members when the platform refuses portrait upside-down', async () => {
+    lockMock.mockImplementation(async ({ screenOrientationArrayIOS }) => {
+      if (screenOrientationArrayIOS.includes(Orientation.PORTRAIT_DOWN)) throw new Error('Unsupported orientation');
+    });
+    supports.mockImplementation(async (lock) => lock !== ScreenOrientation.OrientationLock.PORTRAIT_DOWN);
+    await expect(setPreferredOrientations(['portraitUp', 'portraitDown', 'landscapeLeft'])).resolves.toBeUndefined();
+    expect(lockMock).toHaveBeenLastCalledWith({
+      screenOrientationConstantAndroid: 13,
+      screenOrientationArrayIOS: [Orientation.PORTRAIT_UP, Orientation.LANDSCAPE_LEFT],
+    });
+  });
+
+  it('never rejects, even when every lock is refused', async () => {
+    lockMock.mockRejectedValue(new Error('Refused'));
+    supports.mockRejectedValue(new Error('No answer'));
+    await expect(setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
+  });
+});

@@ -6,32 +6,44 @@ import type {
   CrashReporterOptions,
   NavigationContainerObserver,
 } from './crashReporterTypes';
+import { listenToGlobalErrors } from './globalErrors';
+import { developerLog } from './logging';
 
 /**
  * The crash reporter on the Sentry SDK. Android and iOS: the SDK's native crash handling
  * plus the JS global error and unhandled-rejection handlers. Web (`crashReporter.web.ts`):
- * the same SDK without the native layer. An empty DSN sends nothing but still runs
- * `beforeSend`.
+ * the same SDK without the native layer.
+ *
+ * Without a DSN the SDK is not started (it would be a disabled client with no handlers):
+ * uncaught errors and unhandled rejections still reach `captureException`, which runs
+ * `beforeSend` and writes the event to the developer log, sending nothing.
  */
 export function createSentryCrashReporter(enableNative: boolean): CrashReporter {
   const navigation = Sentry.reactNavigationIntegration();
-  return {
+  let options: CrashReporterOptions | undefined;
+  const reporter: CrashReporter = {
     async start(configure, runner) {
-      const options: CrashReporterOptions = {
+      const filled: CrashReporterOptions = {
         dsn: '',
         release: '',
         sampleRate: 1,
         beforeSend: (event) => event,
       };
-      configure(options);
+      configure(filled);
+      options = filled;
+      if (filled.dsn === '') {
+        listenToGlobalErrors((error) => void reporter.captureException(error));
+        runner();
+        return;
+      }
       Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
+        dsn: filled.dsn,
+        release: filled.release,
+        sampleRate: filled.sampleRate,
         enableNative,
         integrations: [navigation],
         beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as CrashEvent, hint.data) as unknown as typeof event,
+          filled.beforeSend(event as unknown as CrashEvent, hint.data) as unknown as typeof event,
       });
       runner();
     },
@@ -42,14 +54,36 @@ export function createSentryCrashReporter(enableNative: boolean): CrashReporter 
         setExtra: (key, value) => scope.setExtra(key, value),
       });
     },
-    async captureException(error, options = {}) {
+    // The one capture path (every report goes through here).
+    async captureException(error, capture = {}) {
+      if (options === undefined || options.dsn === '') {
+        logUnsentEvent(error, capture, options);
+        return;
+      }
       Sentry.captureException(error, {
-        data: options.hint,
-        captureContext: options.extra ? { extra: options.extra } : undefined,
+        data: capture.hint,
+        captureContext: capture.extra ? { extra: capture.extra } : undefined,
       });
     },
     navigationObserver(): NavigationContainerObserver {
-      return navigation;
+      // Without the SDK running its hooks on the navigator would only gather spans nobody sends.
+      return options !== undefined && options.dsn === '' ? idleObserver : navigation;
     },
   };
+  return reporter;
+}
+
+const idleObserver: NavigationContainerObserver = { registerNavigationContainer: () => {} };
+
+function logUnsentEvent(
+  error: unknown,
+  capture: { hint?: unknown; extra?: Record<string, string> },
+  options: CrashReporterOptions | undefined,
+): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const event: CrashEvent = { message: text, extra: capture.extra };
+  const kept = options === undefined ? event : options.beforeSend(event, capture.hint);
+  if (kept === null) return;
+  const tags = kept.tags === undefined ? '' : ` ${JSON.stringify(kept.tags)}`;
+  developerLog(`Crash report (no DSN, not sent): ${text}${tags}`, { name: 'crash' });
 }

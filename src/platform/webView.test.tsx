@@ -99,28 +99,63 @@ describe('AppWebView on Android', () => {
     expect(mockNative.props.source).not.toEqual(first);
   });
 
-  it("answers the page's handler calls through the injected bridge", async () => {
+  const keyOf = (shim: unknown) => /var key = "([0-9a-f]+)";/.exec(String(shim))![1];
+  const pageUrl = 'file:///android_asset/downloaded_assets/p/index.html';
+
+  it("answers the page's handler calls through the injected bridge, to that page only", async () => {
     const controller = renderWebView();
     const close = jest.fn(async (reason: unknown) => `closed: ${String(reason)}`);
     controller.addJavaScriptHandler('closeWebView', close as never);
     expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toContain('window.appBridge');
+    const key = keyOf(mockNative.props.injectedJavaScriptBeforeContentLoaded);
 
     const call = (id: number, name: string, args: unknown[]) =>
-      mockNative.props.onMessage(event({ data: JSON.stringify({ appBridge: 'call', id, name, args }) }));
+      mockNative.props.onMessage(
+        event({ url: pageUrl, data: JSON.stringify({ appBridge: 'call', id, name, args, key }) }),
+      );
     await act(async () => {
       call(1, 'closeWebView', ['done']);
       call(2, 'unknown', []);
-      mockNative.props.onMessage(event({ data: 'not json' }));
+      mockNative.props.onMessage(event({ url: pageUrl, data: 'not json' }));
     });
     expect(close).toHaveBeenCalledWith('done');
-    const answers = mockNative.commands.injectJavaScript.mock.calls.map(([script]) =>
-      JSON.parse(/_answer\((.*)\); true;$/.exec(script)![1]),
-    );
+    const scripts = mockNative.commands.injectJavaScript.mock.calls.map(([script]) => String(script));
+    expect(scripts.every((script) => script.startsWith(`if (location.href === ${JSON.stringify(pageUrl)}`))).toBe(true);
+    const answers = scripts.map((script) => JSON.parse(/_answer\((.*)\); true;$/.exec(script)![1]));
     answers.sort((a, b) => a.id - b.id);
     expect(answers).toEqual([
       { appBridge: 'answer', id: 1, ok: true, value: 'closed: done' },
       { appBridge: 'answer', id: 2, ok: false, value: 'No JavaScript handler named unknown' },
     ]);
+  });
+
+  it.each([
+    ["a frame without the top document's key", { asset: 'downloaded_assets/p/index.html' }, pageUrl, false],
+    [
+      'a page outside the assets folder',
+      { asset: 'downloaded_assets/p/index.html' },
+      'https://elsewhere.example/',
+      true,
+    ],
+    [
+      'a page of another origin than the address',
+      { uri: 'https://policy.example/terms' },
+      'https://evil.example/',
+      true,
+    ],
+    ['a data: page', { uri: 'https://policy.example/terms' }, 'data:text/html,hi', true],
+  ])('refuses a call from %s', async (_case, source, url, withKey) => {
+    const controller = renderWebView({ source });
+    const handler = jest.fn();
+    controller.addJavaScriptHandler('closeWebView', handler);
+    const key = withKey ? keyOf(mockNative.props.injectedJavaScriptBeforeContentLoaded) : 'guessed';
+    await act(async () => {
+      mockNative.props.onMessage(
+        event({ url, data: JSON.stringify({ appBridge: 'call', id: 1, name: 'closeWebView', args: [], key }) }),
+      );
+    });
+    expect(handler).not.toHaveBeenCalled();
+    expect(mockNative.commands.injectJavaScript).not.toHaveBeenCalled();
   });
 
   it("gives the page a callHandler that posts the call and settles with the app's answer", async () => {
@@ -140,9 +175,10 @@ describe('AppWebView on Android', () => {
     };
     const ok = bridge.callHandler('closeWebView', 1, 'two');
     const failed = bridge.callHandler('missing');
+    const key = keyOf(mockNative.props.injectedJavaScriptBeforeContentLoaded);
     expect(posted.map((data) => JSON.parse(data))).toEqual([
-      { appBridge: 'call', id: 1, name: 'closeWebView', args: [1, 'two'] },
-      { appBridge: 'call', id: 2, name: 'missing', args: [] },
+      { appBridge: 'call', id: 1, name: 'closeWebView', args: [1, 'two'], key },
+      { appBridge: 'call', id: 2, name: 'missing', args: [], key },
     ]);
     bridge._answer({ appBridge: 'answer', id: 1, ok: true, value: { closed: true } });
     bridge._answer({ appBridge: 'answer', id: 2, ok: false, value: 'No JavaScript handler named missing' });

@@ -10,9 +10,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetFileUrl, assetFolderUrl } from './assetFiles';
+import { developerLog } from './logging';
 import {
   answerBridgeCall,
   isBridgeCall,
+  originOf,
   WebViewHistory,
   type AppWebViewProps,
   type JavaScriptHandlerCallback,
@@ -46,11 +48,14 @@ export type {
  *
  * and may wait for the `appbridgeready` window event when it calls during its own start.
  * A handler's error rejects the promise with its text; an unknown name rejects too.
- * Arguments and results travel as JSON.
+ * Arguments and results travel as JSON. Only the view's own top document is answered,
+ * and only while it shows the origin the view loaded (the assets folder for local pages):
+ * Android hands the app messages from every frame, so a call carries a key that only the
+ * top document's bridge holds, and the answer goes to a page of that origin only.
  */
 export function AppWebView(props: AppWebViewProps) {
   const [source, setSource] = useState(() => nativeSource(props.source, 0));
-  const [session] = useState(() => new NativeWebViewSession(setSource));
+  const [session] = useState(() => new NativeWebViewSession(setSource, props.source));
   const view = useRef<WebView>(null);
   useLayoutEffect(() => session.update(props, view.current));
   useEffect(() => session.created(), [session]);
@@ -71,7 +76,7 @@ export function AppWebView(props: AppWebViewProps) {
       scalesPageToFit={props.fitPageToScreen ?? false}
       allowingReadAccessToURL={assetFolderUrl()}
       pullToRefreshEnabled={props.pullToRefresh ?? false}
-      injectedJavaScriptBeforeContentLoaded={bridgeShim}
+      injectedJavaScriptBeforeContentLoaded={session.bridgeShim}
       // The owner shows its own error page in the view.
       renderError={() => <></>}
       onLoadStart={session.loadStarted}
@@ -108,8 +113,24 @@ class NativeWebViewSession {
   private props: AppWebViewProps | undefined;
   private loads = 0;
   private traversalTarget: string | undefined;
+  /** Addresses the handlers answer: inside the assets folder, or of the loaded address's origin. */
+  private readonly answers: (url: string) => boolean;
+  private readonly bridgeKey = randomKey();
+  readonly bridgeShim: string;
 
-  constructor(private readonly setSource: (source: NativeSource) => void) {}
+  constructor(
+    private readonly setSource: (source: NativeSource) => void,
+    source: WebViewSource,
+  ) {
+    if ('asset' in source) {
+      const folder = assetFolderUrl();
+      this.answers = (url) => url.startsWith(folder) && !url.slice(folder.length).split(/[?#]/)[0].includes('..');
+    } else {
+      const origin = originOf(source.uri);
+      this.answers = (url) => origin !== undefined && originOf(url) === origin;
+    }
+    this.bridgeShim = bridgeShim(this.bridgeKey);
+  }
 
   update(props: AppWebViewProps, view: WebView | null): void {
     this.props = props;
@@ -180,17 +201,32 @@ class NativeWebViewSession {
       return;
     }
     if (!isBridgeCall(message)) return;
+    const sender = event.nativeEvent.url;
+    if ((message as { key?: unknown }).key !== this.bridgeKey || !this.answers(sender)) {
+      developerLog(`Refused JavaScript handler call ${message.name} from ${sender}`);
+      return;
+    }
     void answerBridgeCall(this.handlers, message).then((answer) => {
+      // Answered only while the top document still shows the address that called.
       this.view.current?.injectJavaScript(
-        `window.appBridge && window.appBridge._answer(${JSON.stringify(answer)}); true;`,
+        `if (location.href === ${JSON.stringify(sender)} && window.appBridge) window.appBridge._answer(${JSON.stringify(answer)}); true;`,
       );
     });
   };
 }
 
-// Runs before the page's own scripts, in the main frame.
-const bridgeShim = `(function () {
+function randomKey(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+// Runs before the page's own scripts, in the main frame only; the key stays in its closure.
+const bridgeShim = (key: string) => `(function () {
   if (window.appBridge) return;
+  var key = ${JSON.stringify(key)};
   var pending = {};
   var lastId = 0;
   window.appBridge = {
@@ -200,7 +236,7 @@ const bridgeShim = `(function () {
         lastId += 1;
         pending[lastId] = { resolve: resolve, reject: reject };
         window.ReactNativeWebView.postMessage(
-          JSON.stringify({ appBridge: 'call', id: lastId, name: String(name), args: args })
+          JSON.stringify({ appBridge: 'call', id: lastId, name: String(name), args: args, key: key })
         );
       });
     },

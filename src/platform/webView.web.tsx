@@ -2,9 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetFileUrl } from './assetFiles';
+import { developerLog } from './logging';
 import {
   answerBridgeCall,
   isBridgeCall,
+  originOf,
   WebViewHistory,
   type AppWebViewProps,
   type JavaScriptHandlerCallback,
@@ -40,10 +42,16 @@ export type {
  *   these entries are counted, and a step back over one is the browser's.
  * - No pull to refresh and no cache control.
  *
- * Named handlers: same-origin pages get `window.appBridge.callHandler(name, ...args)` (a
- * Promise of the handler's result; the `appbridgeready` event follows once it is there).
- * A page of another origin posts `{ appBridge: 'call', id, name, args }` to `window.parent`
- * and receives `{ appBridge: 'answer', id, ok, value }` back.
+ * - The frame is sandboxed: its scripts, forms and pop-ups run, but it never navigates the
+ *   app's window. A page of this site outside the served asset folders, or one that comes
+ *   back as the app's own shell, is a load error, and so is a `file:` link.
+ *
+ * Named handlers answer only the frame's top document, from the origin the view loaded
+ * (this site for local pages, the address's origin for a URL). Same-origin pages get
+ * `window.appBridge.callHandler(name, ...args)` (a Promise of the handler's result; the
+ * `appbridgeready` event follows once it is there). A page of another origin posts
+ * `{ appBridge: 'call', id, name, args }` to `window.parent` and receives
+ * `{ appBridge: 'answer', id, ok, value }` back, posted to that origin only.
  */
 export function AppWebView(props: AppWebViewProps) {
   const [session] = useState(() => new FrameSession());
@@ -60,6 +68,9 @@ export function AppWebView(props: AppWebViewProps) {
       <iframe
         ref={frame}
         src={initialUrl ?? 'about:blank'}
+        // Scripts, forms and pop-ups run; the top window (the app) is never navigated.
+        // Same-origin stays for the local pages' handlers.
+        sandbox={frameSandbox}
         title="Web page"
         style={frameStyle}
         onLoad={() => void session.frameLoaded()}
@@ -69,6 +80,10 @@ export function AppWebView(props: AppWebViewProps) {
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const frameSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+// The served asset folders; every other path of this site is the app itself.
+const assetFolders = ['/downloaded_assets/', '/assets/'];
 
 // Minimal Navigation API types (not yet in TypeScript's DOM library).
 interface NavigateEventLike extends Event {
@@ -98,6 +113,22 @@ function parseUrl(url: string): URL | undefined {
 }
 
 const isSameOrigin = (url: URL) => url.origin === window.location.origin;
+
+/**
+ * A page of this site the frame must not show: outside the served asset folders, or a
+ * file name without an extension (the server answers both with the app's own shell).
+ */
+function isOutsideAssets(url: URL): boolean {
+  if (!isSameOrigin(url)) return false;
+  const name = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  return !assetFolders.some((folder) => url.pathname.startsWith(folder)) || !name.includes('.');
+}
+
+/** Whether a frame's document is the app's own page (the same bundle scripts as the top document). */
+function isAppShell(doc: Document): boolean {
+  const own = new Set([...document.scripts].map((script) => script.src).filter((src) => src !== ''));
+  return [...doc.scripts].some((script) => own.has(script.src));
+}
 
 /** A move to a fragment of the document shown: no load follows. */
 function isFragmentMove(from: string | undefined, to: string): boolean {
@@ -137,6 +168,8 @@ class FrameSession {
   private live = false;
   /** Entries a page of another site added to the browser's history, and how many of them are behind. */
   private readonly foreign = { entries: 0, behind: 0, stepping: false, browserLength: 0 };
+  /** The origin of the address the view loaded: the only one its handlers answer. */
+  private viewOrigin: string | undefined;
 
   update(props: AppWebViewProps, frame: HTMLIFrameElement | null): void {
     this.current = props;
@@ -177,7 +210,9 @@ class FrameSession {
 
   /** The absolute address of the first page; undefined when the source is no address. */
   initialUrl(source: WebViewSource): string | undefined {
-    return 'asset' in source ? assetFileUrl(source.asset) : parseUrl(source.uri)?.href;
+    const url = 'asset' in source ? assetFileUrl(source.asset) : parseUrl(source.uri)?.href;
+    this.viewOrigin = url === undefined ? undefined : originOf(url);
+    return url;
   }
 
   /** The frame is there: the controller is handed out and the first load reported. */
@@ -215,6 +250,10 @@ class FrameSession {
       });
       return;
     }
+    if (isOutsideAssets(parsed)) {
+      this.props().onLoadError?.({ url, code: 404, description: 'No such file' });
+      return;
+    }
     const win = this.frame.current?.contentWindow;
     if (!win) return;
     if (isFragmentMove(this.shown, url)) this.shown = url;
@@ -243,6 +282,13 @@ class FrameSession {
       this.pending = undefined;
       this.shown = url;
       this.history.replaceCurrent(url);
+      const parsed = parseUrl(url);
+      if (isAppShell(doc) || (parsed !== undefined && isOutsideAssets(parsed))) {
+        // Never let the app run inside its own frame.
+        win.location.replace('about:blank');
+        this.props().onLoadError?.({ url, code: 404, description: 'No such file' });
+        return;
+      }
       this.watch(win, doc);
       const status = responseStatus(win);
       if (status >= 400) {
@@ -311,6 +357,17 @@ class FrameSession {
     setTimeout(() => {
       if (this.lastClick === click) this.lastClick = undefined;
     }, 0);
+    const resolved = parseUrl(anchor.href);
+    if (resolved?.protocol === 'file:' && !event.defaultPrevented) {
+      // The browser silently refuses file: links from a served page; the web view fails them.
+      event.preventDefault();
+      const url = requestUrl(raw, anchor.href);
+      if (this.allows(url)) {
+        this.history.push(anchor.href);
+        this.show(anchor.href);
+      }
+      return;
+    }
     const win = anchor.ownerDocument.defaultView as FrameWindow | null;
     if (win && win.navigation === undefined && !event.defaultPrevented && !this.allows(requestUrl(raw, anchor.href))) {
       event.preventDefault();
@@ -352,6 +409,8 @@ class FrameSession {
   }
 
   private injectBridge(win: FrameWindow): void {
+    // Only the origin the view loaded gets handlers (a URL view that reached a local page does not).
+    if (win.location.origin !== this.viewOrigin) return;
     const FramePromise = (win as unknown as { Promise: PromiseConstructor }).Promise;
     const FrameError = (win as unknown as { Error: ErrorConstructor }).Error;
     const bridge = {
@@ -368,11 +427,17 @@ class FrameSession {
     win.dispatchEvent(new (win as unknown as { Event: typeof Event }).Event('appbridgeready'));
   }
 
+  /** A call posted by the frame's top document, answered only from the origin the view loaded. */
   private readonly onHostMessage = (event: MessageEvent): void => {
     const win = this.frame.current?.contentWindow;
     if (!win || event.source !== win || !isBridgeCall(event.data)) return;
+    const origin = this.viewOrigin;
+    if (origin === undefined || event.origin !== origin) {
+      developerLog(`Refused JavaScript handler call ${event.data.name} from ${event.origin}`);
+      return;
+    }
     void answerBridgeCall(this.handlers, event.data).then((answer) => {
-      win.postMessage(answer, event.origin === 'null' ? '*' : event.origin);
+      win.postMessage(answer, origin);
     });
   };
 }

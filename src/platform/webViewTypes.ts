@@ -83,6 +83,20 @@ export interface BridgeAnswer {
   readonly value: unknown;
 }
 
+/**
+ * The origin of an address as scheme://host[:port], lower-cased; "file://" for every local
+ * file. Undefined for an address without an authority (data:, about:).
+ */
+export function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(url.trim());
+  if (match === null) return undefined;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'file:') return 'file://';
+  const host = match[2].replace(/^[^@]*@/, '').toLowerCase();
+  const defaultPort = scheme === 'https:' ? ':443' : scheme === 'http:' ? ':80' : undefined;
+  return `${scheme}//${defaultPort !== undefined && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host}`;
+}
+
 export function isBridgeCall(message: unknown): message is BridgeCall {
   if (typeof message !== 'object' || message === null) return false;
   const m = message as Partial<BridgeCall>;

@@ -45,3 +45,11 @@ export class FakeClock implements Clock {
 
 /** Lets every settled promise's callbacks run. */
 export const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Resolves once the next frame has been drawn: taps a user makes are at least that far apart. */
+export const nextFrameDrawn = () =>
+  new Promise<void>((resolve) => {
+    const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }).requestAnimationFrame;
+    if (frame === undefined) setTimeout(resolve, 0);
+    else frame(() => setTimeout(resolve, 0));
+  });

@@ -91,6 +91,8 @@ export interface FixtureOptions {
   readonly leadingButton?: PageSettingsFields['leadingButton'];
   readonly startShowsAppBar?: boolean;
   readonly longDrawer?: boolean;
+  /** The welcome notice's body, base64 of its HTML. */
+  readonly welcomeNoticeBody?: string;
 }
 
 /** A small definition of three pages for tests and browser fixtures. */
@@ -159,7 +161,7 @@ export function createFixtureDefinition(options: FixtureOptions = {}): AppDefini
     () =>
       new BuilderServerConfig('https://builder.fixture.invalid', '00000000-0000-1000-8000-000000000000', '0badc0de'),
   );
-  const welcomeNotice = once(() => new WelcomeNotice('Welcome', 'PHA+SGVsbG88L3A+'));
+  const welcomeNotice = once(() => new WelcomeNotice('Welcome', options.welcomeNoticeBody ?? 'PHA+SGVsbG88L3A+'));
   return {
     get pages() {
       return pages();

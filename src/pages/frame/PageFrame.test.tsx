@@ -197,7 +197,7 @@ describe('dispatchPageQuery', () => {
     const holder = new SearchResultsHolder();
     const search = jest.fn().mockResolvedValue([]);
     dispatchPageQuery(customPage({ searchType: SearchType.ecommerce }), config, holder, 'shoe', () => ({ search }));
-    expect(search).toHaveBeenCalledWith('shoe');
+    expect(search).toHaveBeenCalledWith('shoe', expect.any(Function));
     await act(async () => {});
     expect(holder.state).toEqual(searchResultsState([], false));
   });

@@ -115,4 +115,29 @@ describe('LaunchNoticeGate', () => {
     await pressOk();
     expect(prefs.values.get('launchNoticeShown')).toBe(true);
   });
+
+  it('falls back to the title and OK for a body too deep to draw, and one that throws while drawing', async () => {
+    const crashReporter = fakeCrashReporter();
+    const capture = crashReporter.captureException;
+    const deep = new WelcomeNotice('Welcome', base64(`${'<div>'.repeat(1000)}Too deep${'</div>'.repeat(1000)}`));
+    await launch(fakePreferences(), deep, { crashReporter });
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeTruthy();
+    expect(screen.queryByText('Too deep')).toBeNull();
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/too deeply/) }));
+    screen.unmount();
+
+    capture.mockClear();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const htmlRenderer =
+      jest.requireActual<typeof import('../../platform/htmlRenderer')>('../../platform/htmlRenderer');
+    jest.spyOn(htmlRenderer, 'HtmlView').mockImplementation(() => {
+      throw new Error('cannot draw this');
+    });
+    const prefs = fakePreferences();
+    await launch(prefs, notice, { crashReporter });
+    expect(screen.getByRole('heading', { name: 'Welcome to the fells' })).toBeTruthy();
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: 'cannot draw this' }), expect.anything());
+    await pressOk();
+    expect(prefs.values.get('launchNoticeShown')).toBe(true);
+  });
 });

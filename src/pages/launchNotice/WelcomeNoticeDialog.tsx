@@ -1,12 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { WelcomeNotice } from '../../definition/model';
 import { decodeBase64Utf8 } from '../../platform/base64';
-import { HtmlView, type HtmlStyle } from '../../platform/htmlRenderer';
+import { HtmlView, htmlNestingDepth, maxHtmlNesting, type HtmlStyle } from '../../platform/htmlRenderer';
 import { externalLinks } from '../../platform/linking';
 import { useAppServices } from '../../services/appServices';
 import { elevationStyle } from '../../ui/elevation';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { colorToCss } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
@@ -36,17 +37,24 @@ export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice
   const { crashReporter } = useAppServices();
   const body = useMemo<DecodedBody>(() => {
     try {
-      return { html: decodeBase64Utf8(notice.body) };
+      const html = decodeBase64Utf8(notice.body);
+      if (htmlNestingDepth(html) > maxHtmlNesting) throw new RangeError('The notice body nests too deeply to draw');
+      return { html };
     } catch (error) {
       return { error };
     }
   }, [notice.body]);
 
-  // A body that does not decode is a fault of the definition: report it and still let the
-  // notice be confirmed.
+  // A body that does not decode, or nests too deeply to draw, is a fault of the definition:
+  // report it and still let the notice be confirmed.
   useEffect(() => {
     if ('error' in body) crashReporter.captureException(body.error).catch(() => {});
   }, [body, crashReporter]);
+  const reportBodyError = useCallback(
+    (error: unknown, componentStack: string) =>
+      void crashReporter.captureException(error, { extra: { componentStack } }).catch(() => {}),
+    [crashReporter],
+  );
 
   const titleStyle = roleTextStyle(theme, theme.textStyles, 'titleLarge');
   const contentStyle = roleTextStyle(theme, theme.textStyles, 'titleMedium');
@@ -80,7 +88,11 @@ export function WelcomeNoticeDialog({ notice, actions }: { notice: WelcomeNotice
       </Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {'html' in body ? (
-          <HtmlView html={body.html} baseStyle={baseStyle} tagsStyles={tagsStyles} onLinkPress={openNoticeLink} />
+          // A body that cannot be drawn (one nested too deep for the renderer) leaves the
+          // title and the actions, as one that cannot be decoded does.
+          <ErrorBoundary onError={reportBodyError} fallback={null}>
+            <HtmlView html={body.html} baseStyle={baseStyle} tagsStyles={tagsStyles} onLinkPress={openNoticeLink} />
+          </ErrorBoundary>
         ) : null}
       </ScrollView>
       <View style={styles.actions}>

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { PageSettings } from '../../definition/model';
-import { matchTexts } from '../../platform/textMatcher';
+import { matchTextsInSlices } from '../../platform/textMatcher';
 import { StateHolder } from '../../ui/StateHolder';
 
 /** The search field's input focus; the field attaches itself while it is mounted. */
@@ -65,7 +65,8 @@ export interface SearchResult {
 }
 
 export interface SearchSource {
-  search(query: string): Promise<readonly SearchResult[]>;
+  /** `abandoned` says when a later query has replaced this one: the work may stop early. */
+  search(query: string, abandoned?: () => boolean): Promise<readonly SearchResult[]>;
 }
 
 /** Every state carries a result list and a loading flag; only `results` has others than none and false. */
@@ -110,7 +111,7 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
     this.emit(searchResultsState(this.lastResults, true));
     let found: readonly SearchResult[];
     try {
-      found = await source.search(query);
+      found = await source.search(query, () => current !== this.latestQuery);
     } catch {
       if (current === this.latestQuery) this.emit(searchError);
       return;
@@ -146,16 +147,17 @@ class SettingsSet {
 export class TagSearchSource implements SearchSource {
   constructor(readonly pages: readonly { readonly settings: PageSettings }[]) {}
 
-  search(query: string): Promise<readonly SearchResult[]> {
-    return this.searchByTags(query);
+  search(query: string, abandoned?: () => boolean): Promise<readonly SearchResult[]> {
+    return this.searchByTags(query, abandoned);
   }
 
   /**
    * Pages with the same tags form one group, keyed by the tags joined with " "; the keys
    * are matched approximately and each matching key gives its pages, best key first, in
-   * page-list order within a key and each page once.
+   * page-list order within a key and each page once. Matching yields to the UI every few
+   * milliseconds and stops once the query is abandoned.
    */
-  async searchByTags(query: string): Promise<readonly SearchResult[]> {
+  async searchByTags(query: string, abandoned?: () => boolean): Promise<readonly SearchResult[]> {
     if (query === '') return [];
     const groups = new Map<string, PageSettings[]>();
     for (const { settings } of this.pages) {
@@ -167,7 +169,9 @@ export class TagSearchSource implements SearchSource {
     }
     if (groups.size === 0) return [];
     const found = new SettingsSet();
-    for (const key of matchTexts([...groups.keys()], query, tagMatchThreshold)) {
+    const keys = await matchTextsInSlices([...groups.keys()], query, tagMatchThreshold, abandoned);
+    if (keys === undefined) return [];
+    for (const key of keys) {
       for (const settings of groups.get(key) ?? []) found.add(settings);
     }
     return found.values.map((page) => ({ page }));

@@ -1,9 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { urlWebViewErrorAsset } from '../../definition/generated/definition';
-import { AppWebView, type WebViewController } from '../../platform/webView';
-import { registerJavaScriptHandlers, useUrlWebViewHolder, type JavaScriptHandler } from './webViewHolders';
+import { AppWebView } from '../../platform/webView';
+import { ErrorView } from '../../ui/ErrorView';
+import {
+  failToErrorPage,
+  registerJavaScriptHandlers,
+  useUrlWebViewHolder,
+  type JavaScriptHandler,
+} from './webViewHolders';
+
+export const urlWebViewErrorMessage = 'This page could not be loaded.';
 
 export interface UrlWebViewProps {
   readonly url: string;
@@ -19,7 +27,8 @@ export interface UrlWebViewProps {
 export function UrlWebView({ url, javaScriptHandlers, clearCache }: UrlWebViewProps) {
   const holder = useUrlWebViewHolder();
   const [progress, setProgress] = useState(0);
-  const controller = useRef<WebViewController | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  if (failed) return <ErrorView message={urlWebViewErrorMessage} />;
   return (
     <View style={styles.stack}>
       <AppWebView
@@ -28,18 +37,15 @@ export function UrlWebView({ url, javaScriptHandlers, clearCache }: UrlWebViewPr
         clearCache={clearCache}
         fitPageToScreen={false}
         pullToRefresh={holder.refreshController !== undefined}
-        onCreated={(created) => {
-          controller.current = created;
-          registerJavaScriptHandlers(holder, created, javaScriptHandlers);
-        }}
+        onCreated={(created) => registerJavaScriptHandlers(holder, created, javaScriptHandlers)}
         onProgress={(reported) => {
           setProgress(reported);
           holder.applyUrlWebProgress(reported);
         }}
         onLoadStop={() => holder.finishUrlWebLoading()}
-        onLoadError={() => {
+        onLoadError={({ url: failedUrl }) => {
           // The indicator stays until the error page reports its own progress.
-          controller.current?.loadAsset(urlWebViewErrorAsset);
+          if (failToErrorPage(holder, urlWebViewErrorAsset, failedUrl)) setFailed(true);
           holder.finishUrlWebLoading();
         }}
       />

@@ -6,6 +6,7 @@ import { customPageErrorAsset } from '../../definition/generated/definition';
 import type { CustomPageSettings, PageEntry, PageSettings } from '../../definition/model';
 import type { DirectPageLink } from '../../navigation/pageLinks';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
+import { NavigationsUnderWay } from '../../navigation/tapGuard';
 import { readAssetText } from '../../platform/assetFiles';
 import { debugPrint } from '../../platform/logging';
 import { useOpenPage } from '../../services/appServices';
@@ -14,7 +15,16 @@ import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
 import { copyCustomPageSettings } from './customPageSettings';
 import { localAssetPath, overrideWebViewUrl, type LinkEffect } from './linkPolicy';
-import { handleWebViewBack, WebViewPageHolder, WebViewPageHolderContext, useWebViewPageHolder } from './webViewHolders';
+import { ErrorView } from '../../ui/ErrorView';
+import {
+  failToErrorPage,
+  handleWebViewBack,
+  WebViewPageHolder,
+  WebViewPageHolderContext,
+  useWebViewPageHolder,
+} from './webViewHolders';
+
+export const webViewErrorMessage = 'This page could not be loaded.';
 
 /** The screen of a custom page: its HTML file in the web view, inside the page frame. */
 export function WebViewPage({ settings }: { settings: CustomPageSettings }) {
@@ -96,6 +106,8 @@ export async function openLocalAsset(
   services.pushPage(copyCustomPageSettings(settings, { htmlAsset: customPageErrorAsset }));
 }
 
+const localAssetsUnderWay = new NavigationsUnderWay();
+
 /** Starts the work of a link decision; nothing is awaited. */
 export function startLinkEffect(
   effect: LinkEffect,
@@ -112,10 +124,13 @@ export function startLinkEffect(
       openPage(effect.target);
       return;
     case 'openLocalAsset':
-      void openLocalAsset(effect.settings, effect.assetPath, {
-        readAssetText,
-        pushPage: (settings) => pushWebViewPage(navigator, settings, fileLinkOf(effect.settings.route, effect.subPath)),
-      });
+      void localAssetsUnderWay.run(`${effect.settings.route} ${effect.assetPath ?? ''}`, () =>
+        openLocalAsset(effect.settings, effect.assetPath, {
+          readAssetText,
+          pushPage: (settings) =>
+            pushWebViewPage(navigator, settings, fileLinkOf(effect.settings.route, effect.subPath)),
+        }),
+      );
       return;
     case 'launch':
       // Not caught: a failed launch reaches the crash reporter as an unhandled rejection.
@@ -129,6 +144,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
   const navigator = usePageNavigator();
   const openPage = useOpenPage();
   const config = useContext(AppConfigContext);
+  const [failed, setFailed] = useState(false);
 
   const onShouldStartLoad = useCallback(
     ({ url }: WebViewRequest) => {
@@ -144,6 +160,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
     [config, navigator, openPage],
   );
 
+  if (failed) return <ErrorView message={webViewErrorMessage} />;
   return (
     <AppWebView
       testID="page-web-view"
@@ -152,8 +169,8 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
       onCreated={(created) => holder.webViewCreated(created)}
       onProgress={(progress) => holder.applyPageProgress(progress)}
       onLoadStop={() => holder.finishPageLoading()}
-      onLoadError={() => {
-        holder.webViewController?.loadAsset(customPageErrorAsset);
+      onLoadError={({ url }) => {
+        if (failToErrorPage(holder, customPageErrorAsset, url)) setFailed(true);
         holder.finishPageLoading();
       }}
       pullToRefresh={holder.refreshController !== undefined}
@@ -168,7 +185,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
  * first steps back through the web view's history; the page goes only when it cannot.
  */
 export function useWebViewBackGuard(
-  holder: { readonly webViewController: WebViewController | undefined },
+  holder: { readonly webViewController: WebViewController | undefined; readonly errorPageFailed?: boolean },
   errorPageName?: string,
 ): void {
   const navigation = useContext(NavigationContext);
@@ -177,7 +194,9 @@ export function useWebViewBackGuard(
     return navigation.addListener('beforeRemove', (event) => {
       // An open search closes first and keeps the page; the history stays where it is.
       if (event.defaultPrevented) return;
-      if (!handleWebViewBack(holder.webViewController, errorPageName)) event.preventDefault();
+      if (!handleWebViewBack(holder.webViewController, { errorPageName, errorPageFailed: holder.errorPageFailed })) {
+        event.preventDefault();
+      }
     });
   }, [navigation, holder, errorPageName]);
 }

@@ -1,4 +1,5 @@
 import {
+  failToErrorPage,
   handleWebViewBack,
   registerJavaScriptHandlers,
   UrlWebViewHolder,
@@ -7,6 +8,7 @@ import {
   WebLoading,
   WebViewPageHolder,
 } from './webViewHolders';
+import type { WebViewController } from '../../platform/webView';
 import { fakeWebViewController } from '../../testing/fakeWebViewController';
 
 /** The states a holder emits while `run` drives it. */
@@ -108,5 +110,32 @@ describe('UrlWebViewHolder', () => {
     const controller = fakeWebViewController();
     registerJavaScriptHandlers(new UrlWebViewHolder(), controller, undefined);
     expect(controller.addJavaScriptHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('failToErrorPage', () => {
+  const errorAsset = 'downloaded_assets/builder_error_page_v3.html';
+
+  it('loads the error page for a failed page, and ends on the own error view when the error page fails', () => {
+    const controller = fakeWebViewController();
+    const holder = { webViewController: controller as WebViewController, errorPageFailed: false };
+    expect(failToErrorPage(holder, errorAsset, 'file:///x/index.html')).toBe(false);
+    expect(controller.loadAsset).toHaveBeenCalledWith(errorAsset);
+
+    controller.currentUrl.mockReturnValue('file:///downloaded_assets/builder_error_page_v3.html');
+    expect(failToErrorPage(holder, errorAsset, 'file:///downloaded_assets/builder_error_page_v3.html')).toBe(true);
+    // Whatever fails after that loads nothing more, and leaving takes one step.
+    expect(failToErrorPage(holder, errorAsset, 'file:///x/other.html')).toBe(true);
+    expect(controller.loadAsset).toHaveBeenCalledTimes(1);
+    controller.canGoBackOrForward.mockReturnValue(true);
+    expect(handleWebViewBack(controller, { errorPageFailed: holder.errorPageFailed })).toBe(true);
+    expect(controller.goBackOrForward).not.toHaveBeenCalled();
+  });
+
+  it('ends on the own error view when the error page is the first thing that fails', () => {
+    const controller = fakeWebViewController({ url: 'http://127.0.0.1/assets/error_page.html' });
+    const holder = { webViewController: controller as WebViewController, errorPageFailed: false };
+    expect(failToErrorPage(holder, 'assets/error_page.html', 'http://127.0.0.1/assets/error_page.html')).toBe(true);
+    expect(controller.loadAsset).not.toHaveBeenCalled();
   });
 });

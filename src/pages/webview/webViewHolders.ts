@@ -39,6 +39,11 @@ export const WebLoaded: WebLoadState = { kind: 'loaded' };
 abstract class WebLoadHolder extends StateHolder<WebLoadState> {
   webViewController: WebViewController | undefined;
   refreshController: RefreshController | undefined;
+  /**
+   * The error page itself failed to load: the view shows the app's own error view, loads
+   * nothing more, and leaving the page takes one step.
+   */
+  errorPageFailed = false;
 
   /** The web view reported that it exists. */
   webViewCreated(controller: WebViewController): void {
@@ -124,14 +129,36 @@ export function registerJavaScriptHandlers(
  */
 export function handleWebViewBack(
   controller: WebViewController | undefined,
-  errorPageName: string = customPageErrorAssetBaseName,
+  { errorPageName = customPageErrorAssetBaseName, errorPageFailed = false } = {},
 ): boolean {
-  if (controller === undefined) return true;
+  // With the error page itself failed, the view shows the app's own error view: leave at once.
+  if (controller === undefined || errorPageFailed) return true;
   const url = controller.currentUrl() ?? '';
   // On the error page, one step back is the page that failed, which would only fail again.
   const steps = url.includes(errorPageName) ? -2 : -1;
   if (!controller.canGoBackOrForward(steps)) return true;
   controller.goBackOrForward(steps);
+  return false;
+}
+
+/**
+ * What a failed load leads to: the error page, or the app's own error view when the error
+ * page is what failed (so that a failing error page never loads itself again and again).
+ * Answers true when the own error view is to be shown.
+ */
+export function failToErrorPage(
+  holder: { webViewController: WebViewController | undefined; errorPageFailed: boolean },
+  errorAsset: string,
+  failedUrl: string,
+): boolean {
+  if (holder.errorPageFailed) return true;
+  const errorName = errorAsset.slice(errorAsset.lastIndexOf('/') + 1);
+  const current = holder.webViewController?.currentUrl() ?? '';
+  if (holder.webViewController === undefined || failedUrl.includes(errorName) || current.includes(errorName)) {
+    holder.errorPageFailed = true;
+    return true;
+  }
+  holder.webViewController.loadAsset(errorAsset);
   return false;
 }
 

@@ -1,0 +1,57 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialIcon } from '../../platform/icons';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { ErrorView } from '../../ui/ErrorView';
+import { useAppServices } from '../../services/appServices';
+
+export const pageErrorMessage = 'This page could not be shown.';
+
+/** Reports a view that threw while drawing to the crash reporter; the app goes on. */
+function useReportDrawError(): (error: unknown, componentStack: string) => void {
+  const { crashReporter } = useAppServices();
+  return useCallback(
+    (error, componentStack) =>
+      void crashReporter.captureException(error, { extra: { componentStack } }).catch(() => {}),
+    [crashReporter],
+  );
+}
+
+/** What a page that threw while drawing shows: a plain error view under a bar with the way back. */
+export function PageErrorView() {
+  const navigation = useContext(NavigationContext);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.bar}>
+        {navigation?.canGoBack() ? (
+          <Pressable role="button" aria-label="Back" onPress={() => navigation.goBack()} style={styles.back}>
+            <MaterialIcon name="arrow-back" size={24} color="#424242" />
+          </Pressable>
+        ) : null}
+      </View>
+      <ErrorView message={pageErrorMessage} />
+    </View>
+  );
+}
+
+/** A screen whose failure to draw stays inside it. */
+export function withPageErrorBoundary(Screen: ComponentType): () => ReactElement {
+  function GuardedScreen() {
+    const reportDrawError = useReportDrawError();
+    return (
+      <ErrorBoundary onError={reportDrawError} fallback={<PageErrorView />}>
+        <Screen />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
