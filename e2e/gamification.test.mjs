@@ -8,7 +8,7 @@ const shared = browserForFile();
 /** The build whose responder shows the entry on the fixture's custom page. */
 const gamificationUrl = process.env.E2E_GAMIFICATION_URL ?? baseUrl;
 const customPage = '/custompage_1700000100_5f6a7b8c9d';
-const offerPath = '/gamification-fixture/offer.html';
+const offerPath = '/assets/gamification-fixture/offer.html';
 const period = 300_000;
 
 const offerPage = `<!doctype html><html><body style="font-family: sans-serif">

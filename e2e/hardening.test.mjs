@@ -180,8 +180,8 @@ test('only the origin the URL view loaded may call its handlers', async () => {
     await frame.getByRole('heading', { name: title }).waitFor();
     await page.waitForTimeout(500);
     assert.equal(await frame.locator('#answer').textContent(), 'no answer', title);
+    // The terms page's Back steps back through its own history first.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
     await frame.getByRole('heading', { name: 'Privacy policy' }).waitFor();
   }
   await context.close();

@@ -15,7 +15,7 @@ export function fixtureEntryUrl(): string {
   const given = simulationSetting('gamification.entryUrl');
   if (given !== undefined) return given;
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
-  return `${origin}/gamification-fixture/offer.html`;
+  return `${origin}/assets/gamification-fixture/offer.html`;
 }
 
 export const fixtureIconImageUrl = 'https://gamification.fixture.invalid/icon.svg';
