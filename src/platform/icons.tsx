@@ -59,14 +59,12 @@ const faStyles = {
 
 type FaFamily = keyof typeof faStyles;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, not modules */
 const iconFonts: Record<string, number> = {
   'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
   [materialFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 const iconFontNames = Object.keys(iconFonts);
 
 const isFaFamily = (family: string | undefined): family is FaFamily =>

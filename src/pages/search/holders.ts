@@ -179,7 +179,7 @@ export class TagSearchSource implements SearchSource {
     }
     if (groups.size === 0) return [];
     const found = new SettingsSet();
-    for (const key of matchTexts([...groups.keys()], query, tagMatchThreshold)) {
+    for (const key of await matchTexts([...groups.keys()], query, tagMatchThreshold)) {
       for (const settings of groups.get(key) ?? []) found.add(settings);
     }
     return found.values.map((page) => ({ page }));
