@@ -5,6 +5,8 @@ import { cpSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadFirstScreen } from './preload-first-screen.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Exports into `outputDir` (relative to the project); `env` adds build-time settings. */
@@ -25,6 +27,8 @@ export function exportWeb({ outputDir = 'dist', env = {} } = {}) {
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }
+  // The list names this app's start page; a test or benchmark build starts elsewhere.
+  if (env.EXPO_PUBLIC_APP_DEFINITION === undefined) preloadFirstScreen(path.join(root, outputDir));
   return path.join(root, outputDir);
 }
 
