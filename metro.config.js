@@ -25,6 +25,12 @@ if (buildEntry !== undefined && !fs.existsSync(buildEntry)) {
   throw new Error(`APP_BUILD=${build} has no entry module at builds/${build}.ts`);
 }
 
+// A module runs when first used, not when the bundle starts: the first screen evaluates
+// only what it draws.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', build) })];
 
 const appEntryNames = new Set(['index', './index', 'index.ts', './index.ts']);

@@ -7,6 +7,8 @@ import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadFirstScreen } from './preload-first-screen.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Exports `build` into `outputDir` (relative to the project); `env` adds build-time settings. */
@@ -20,6 +22,8 @@ export function exportWeb({ build = 'app', outputDir = 'dist', env = {} } = {}) 
   if (result.status !== 0) {
     throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
   }
+  // The list names this app's start page; a test or benchmark build starts elsewhere.
+  if (build === 'app') preloadFirstScreen(path.join(root, outputDir));
   return path.join(root, outputDir);
 }
 

@@ -81,20 +81,38 @@ export function isFontFaceSettled(name: string): boolean {
   return failed.has(name) || !facesByName.has(name) || isLoaded(name);
 }
 
+/** How long a first drawing waits for its faces; a slow font server never holds it longer. */
+export const fontWaitLimitMs = 1500;
+
+const loading = new Map<string, Promise<void>>();
+
 /**
  * Loads the named faces that are not loaded yet. Never rejects: a face that cannot be
- * loaded is remembered and its texts fall back to the system font.
+ * loaded is remembered and its texts fall back to the system font. Resolves when all are
+ * settled or after `waitLimitMs`, whichever comes first; a face still loading then goes on
+ * loading, and the texts that name it take it up once it is in.
  */
-export async function loadFontFaces(names: readonly string[]): Promise<void> {
+export async function loadFontFaces(names: readonly string[], waitLimitMs = fontWaitLimitMs): Promise<void> {
   const pending = names.filter((name) => !isFontFaceSettled(name));
-  await Promise.all(
-    pending.map(async (name) => {
+  if (pending.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitLimitMs)));
+  await Promise.race([Promise.all(pending.map(loadFace)), limit]);
+  clearTimeout(timer);
+}
+
+function loadFace(name: string): Promise<void> {
+  let promise = loading.get(name);
+  if (promise === undefined) {
+    promise = (async () => {
       try {
         await loadAsync(name, facesByName.get(name)!.source);
       } catch (error) {
         failed.add(name);
         developerLog(`Font ${name} could not be loaded: ${String(error)}`, { name: 'fonts' });
       }
-    }),
-  );
+    })();
+    loading.set(name, promise);
+  }
+  return promise;
 }

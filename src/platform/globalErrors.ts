@@ -28,10 +28,11 @@ export function listenToGlobalErrors(listener: GlobalErrorListener): () => void 
   let active = true;
   const errorUtils = scope.ErrorUtils;
   const previous = errorUtils?.getGlobalHandler();
-  errorUtils?.setGlobalHandler((error, isFatal) => {
+  const handler: GlobalHandler = (error, isFatal) => {
     if (active) listener(error, 'uncaught');
     previous?.(error, isFatal);
-  });
+  };
+  errorUtils?.setGlobalHandler(handler);
   scope.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => {
@@ -41,6 +42,7 @@ export function listenToGlobalErrors(listener: GlobalErrorListener): () => void 
   });
   return () => {
     active = false;
-    if (previous !== undefined) errorUtils?.setGlobalHandler(previous);
+    // A handler set after this one chains to it: put the previous back only while it is on top.
+    if (previous !== undefined && errorUtils?.getGlobalHandler() === handler) errorUtils.setGlobalHandler(previous);
   };
 }

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { GlyphIcon, materialGlyphNames, resolveGlyph } from './icons';
+import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { GlyphIcon, materialGlyphCodePoints, materialGlyphNames, resolveGlyph } from './icons';
 
 describe('resolveGlyph', () => {
   it.each([
@@ -15,6 +17,12 @@ describe('resolveGlyph', () => {
   it('maps every code point of the Material table to a glyph of the bundled font', () => {
     for (const codePoint of materialGlyphNames.keys()) {
       expect(resolveGlyph({ codePoint })).toBeDefined();
+    }
+  });
+
+  it('draws every Material glyph at its code point in the bundled font', () => {
+    for (const [name, codePoint] of Object.entries(materialGlyphCodePoints)) {
+      expect([name, codePoint]).toEqual([name, (materialGlyphMap as Record<string, number>)[name]]);
     }
   });
 

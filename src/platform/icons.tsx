@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
 import { Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -10,7 +8,9 @@ import { developerLog } from './logging';
  * are drawn straight from their code points in the regular or solid face. Material glyphs
  * are named by the code points of the app definition, which are not those of the bundled
  * Material font: `materialGlyphNames` maps each code point the app uses to the glyph of
- * the same meaning.
+ * the same meaning, and `materialGlyphCodePoints` gives that glyph's code point in the
+ * bundled font. Only the font files are taken from the package: its icon components carry
+ * glyph-name maps of thousands of icons that the app never draws.
  */
 
 /** A glyph of an icon font, as the app definition names it. */
@@ -42,33 +42,43 @@ export const materialGlyphNames: ReadonlyMap<number, string> = new Map([
 /** Material glyphs the app's own controls use by meaning. */
 export type MaterialGlyphName = 'menu' | 'more-vert' | 'arrow-back' | 'search' | 'close';
 
-const materialFamily: string = MaterialIcons.getFontFamily();
-const materialCodePoints = MaterialIcons.glyphMap as Record<string, number>;
+/** Code points in the bundled Material font of every glyph the app draws. */
+export const materialGlyphCodePoints: Readonly<Record<string, number>> = {
+  menu: 0xe5d2,
+  'more-vert': 0xe5d4,
+  'arrow-back': 0xe5c4,
+  search: 0xe8b6,
+  close: 0xe5cd,
+  'broken-image': 0xe3ad,
+  error: 0xe000,
+  'arrow-drop-down': 0xe5c5,
+  language: 0xe894,
+  'currency-exchange': 0xeb70,
+};
+
+const materialFamily = 'material';
 
 const faStyles = {
-  FontAwesome5: { style: 'regular', iosWeight: '400' },
-  FontAwesome5_Regular: { style: 'regular', iosWeight: '400' },
-  FontAwesome5_Solid: { style: 'solid', iosWeight: '700' },
-  FontAwesome5_Brands: { style: 'brand', iosWeight: '400' },
+  FontAwesome5: { family: 'FontAwesome5Free-Regular', iosWeight: '400' },
+  FontAwesome5_Regular: { family: 'FontAwesome5Free-Regular', iosWeight: '400' },
+  FontAwesome5_Solid: { family: 'FontAwesome5Free-Solid', iosWeight: '700' },
+  FontAwesome5_Brands: { family: 'FontAwesome5Free-Brand', iosWeight: '400' },
 } as const;
 
 type FaFamily = keyof typeof faStyles;
 
+const iconFonts: Record<string, number> = {
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  [materialFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
+const iconFontNames = Object.keys(iconFonts);
+
 const isFaFamily = (family: string | undefined): family is FaFamily =>
   family !== undefined && Object.prototype.hasOwnProperty.call(faStyles, family);
 
-const faFontFamily = (family: FaFamily): string => FontAwesome5.getFontFamily(faStyles[family].style);
-
-const iconFonts: Record<string, unknown> = {
-  ...(FontAwesome5.font as Record<string, unknown>),
-  ...(MaterialIcons.font as Record<string, unknown>),
-};
-const iconFontNames = [
-  faFontFamily('FontAwesome5'),
-  faFontFamily('FontAwesome5_Solid'),
-  faFontFamily('FontAwesome5_Brands'),
-  materialFamily,
-];
+const faFontFamily = (family: FaFamily): string => faStyles[family].family;
 
 let iconFontsFailed = false;
 
@@ -80,7 +90,7 @@ export function areIconFontsLoaded(): boolean {
 export async function loadIconFonts(): Promise<void> {
   if (areIconFontsLoaded()) return;
   try {
-    await loadAsync(Object.fromEntries(iconFontNames.map((name) => [name, iconFonts[name] as number])));
+    await loadAsync(iconFonts);
   } catch (error) {
     iconFontsFailed = true;
     developerLog(`Icon fonts could not be loaded: ${String(error)}`, { name: 'icons' });
@@ -107,7 +117,7 @@ export function resolveGlyph(glyph: Glyph): Drawn | undefined {
 }
 
 function materialGlyph(name: string): Drawn | undefined {
-  const codePoint = materialCodePoints[name];
+  const codePoint = materialGlyphCodePoints[name];
   return codePoint === undefined ? undefined : { fontFamily: materialFamily, text: String.fromCodePoint(codePoint) };
 }
 

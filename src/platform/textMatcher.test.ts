@@ -12,14 +12,14 @@ describe('matching in slices', () => {
   it.each(['lake', 'walk 1', 'vilage', 'castle ridge', 'zzz'])(
     'finds what one whole match finds, in the same order (%s)',
     async (query) => {
-      expect(await matchTextsInSlices(texts, query, 0.3)).toEqual(matchTexts(texts, query, 0.3));
+      expect(await matchTextsInSlices(texts, query, 0.3)).toEqual(await matchTexts(texts, query, 0.3));
     },
   );
 
   it('matches only the first characters of a very long query', async () => {
     const long = 'castle '.repeat(15_000);
     expect(await matchTextsInSlices(texts, long, 0.3)).toEqual(
-      matchTexts(texts, long.slice(0, maxMatchedQueryLength), 0.3),
+      await matchTexts(texts, long.slice(0, maxMatchedQueryLength), 0.3),
     );
   });
 

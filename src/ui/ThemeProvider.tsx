@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { isFontFaceSettled, loadFontFaces } from '../platform/fonts';
-import { areIconFontsLoaded, loadIconFonts } from '../platform/icons';
+import { loadIconFonts } from '../platform/icons';
 import type { AppTheme, IconStyle } from './theme';
 import { themeFontFaces } from './themeStyles';
 
@@ -31,17 +31,24 @@ export function IconStyleProvider({ style, children }: { style: IconStyle; child
   return <IconStyleContext.Provider value={style}>{children}</IconStyleContext.Provider>;
 }
 
-const settled = (faces: readonly string[]) => areIconFontsLoaded() && faces.every(isFontFaceSettled);
+const settled = (faces: readonly string[]) => faces.every(isFontFaceSettled);
 
-/** Loads the theme's text faces and the icon fonts; resolves when all are loaded or given up on. */
+/**
+ * Loads the theme's text faces, waiting at most the fonts' wait limit, and starts the icon
+ * fonts without waiting for them: a glyph shows once its font is in.
+ */
 export async function preloadThemeFonts(theme: AppTheme): Promise<void> {
-  await Promise.all([loadFontFaces(themeFontFaces(theme)), loadIconFonts()]);
+  void loadIconFonts();
+  await loadFontFaces(themeFontFaces(theme));
 }
+
+const startIconFonts = () => void loadIconFonts();
 
 function useThemeFontsReady(theme: AppTheme): boolean {
   const faces = useMemo(() => themeFontFaces(theme), [theme]);
   const [readyTheme, setReadyTheme] = useState<AppTheme | null>(() => (settled(faces) ? theme : null));
   const ready = readyTheme === theme || settled(faces);
+  useEffect(startIconFonts, []);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -56,9 +63,10 @@ function useThemeFontsReady(theme: AppTheme): boolean {
 }
 
 /**
- * Provides a theme to the views below. Its fonts are loaded before first use: the views
- * below are drawn once the theme's faces and the icon fonts are in (at once when they
- * already are), so no text is drawn in a stand-in font first.
+ * Provides a theme to the views below. Its text faces are loaded before first use: the
+ * views below are drawn once they are in (at once when they already are), so no text is
+ * drawn in a stand-in font first, or after the fonts' wait limit on a slow connection.
+ * Icon glyphs appear when their fonts arrive.
  */
 export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const ready = useThemeFontsReady(theme);

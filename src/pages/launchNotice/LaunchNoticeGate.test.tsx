@@ -27,7 +27,10 @@ async function launch(prefs: Prefs, welcome: WelcomeNotice | undefined, services
     </LaunchNoticeGate>,
     { services },
   );
-  // Let the stored flag be read and the theme's fonts settle.
+  // Let the stored flag be read, the dialog's code load and the theme's fonts settle.
+  await act(async () => {
+    await import('./WelcomeNoticeDialog');
+  });
   await act(async () => {});
   return view;
 }

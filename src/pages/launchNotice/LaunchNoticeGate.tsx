@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
@@ -8,7 +8,12 @@ import { useHolderState } from '../../ui/StateHolder';
 import { LaunchNoticeHolderContext, createLaunchNoticeHolder, useLaunchNoticeHolder } from './LaunchNoticeHolder';
 import type { LaunchNoticeStore } from './LaunchNoticeStore';
 import { useBrowserBack } from './useBrowserBack';
-import { WelcomeNoticeDialog, type DialogAction } from './WelcomeNoticeDialog';
+import type { DialogAction } from './WelcomeNoticeDialog';
+
+// The HTML renderer is large and only the first launch needs it.
+const WelcomeNoticeDialog = lazy(() =>
+  import('./WelcomeNoticeDialog').then((module) => ({ default: module.WelcomeNoticeDialog })),
+);
 
 export interface LaunchNoticeGateProps {
   readonly notice: WelcomeNotice | undefined;
@@ -57,7 +62,9 @@ function LaunchNoticeDialogHost() {
       {/* Taps on the barrier do nothing: only "OK" or the back control close the notice. */}
       <View style={styles.barrier}>
         <ThemeProvider theme={config.appTheme}>
-          <WelcomeNoticeDialog notice={state.notice} actions={actions} />
+          <Suspense fallback={null}>
+            <WelcomeNoticeDialog notice={state.notice} actions={actions} />
+          </Suspense>
         </ThemeProvider>
       </View>
     </Modal>

@@ -1,0 +1,32 @@
+// Adds to an exported index.html the preloads of what the start page draws (its text faces
+// and background picture, listed in src/app/firstScreenAssets.json and checked against the
+// definition by a test), so the browser fetches them while the scripts still load.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+export function preloadFirstScreen(distDir) {
+  const { faces, images } = JSON.parse(readFileSync(path.join(root, 'src', 'app', 'firstScreenAssets.json'), 'utf8'));
+  const fonts = filesUnder(path.join(distDir, 'assets')).filter((file) => file.endsWith('.ttf'));
+  const links = faces.map((face) => {
+    const file = fonts.find((candidate) => path.basename(candidate).startsWith(`${face}.`));
+    if (file === undefined) throw new Error(`The export holds no font file for the first screen's face ${face}`);
+    const href = '/' + path.relative(distDir, file).split(path.sep).join('/');
+    // Fonts are fetched in CORS mode: the preload must be too, or it is fetched twice.
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+  });
+  for (const image of images) links.push(`<link rel="preload" href="/${image}" as="image">`);
+  const indexFile = path.join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
