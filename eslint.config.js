@@ -26,6 +26,7 @@ const sdkPackages = [
   'uuid',
   'react-native-get-random-values',
   '@noble/*',
+  'react-native-svg',
 ];
 
 // Services views reach through the app-services context: their single instances, and the

@@ -126,7 +126,7 @@ describe('GamificationOverlay', () => {
     const holder = await renderOverlay(bannerJson);
     fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
     expect(holder.state).toBeInstanceOf(GamificationHidden);
-    screen.getByTestId('gamification-dialog');
+    await screen.findByTestId('gamification-dialog');
     const webView = mockWebViews.at(-1)!;
     expect(webView).toMatchObject({
       source: { uri: 'https://gamification.example.com/offer' },

@@ -1,14 +1,22 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGamificationHolder } from './gamificationHolderContext';
 import { GamificationType } from '../definition/enums';
 import { useHolderState } from '../ui/StateHolder';
-import { GamificationBannerCard } from './GamificationBannerCard';
-import { GamificationDialog } from './GamificationDialog';
 import { GamificationBanner, GamificationIcon } from './gamificationConfig';
 import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
-import { GamificationIconButton } from './GamificationIconButton';
+
+// Drawn pictures, network images and the dialog's web view load when an entry first shows.
+const GamificationBannerCard = lazy(() =>
+  import('./GamificationBannerCard').then((module) => ({ default: module.GamificationBannerCard })),
+);
+const GamificationIconButton = lazy(() =>
+  import('./GamificationIconButton').then((module) => ({ default: module.GamificationIconButton })),
+);
+const GamificationDialog = lazy(() =>
+  import('./GamificationDialog').then((module) => ({ default: module.GamificationDialog })),
+);
 
 export interface GamificationEntryActions {
   /** The banner's action or a tap on the icon, with the entry's address. */
@@ -30,14 +38,18 @@ export function showGamificationEntry(
   if (config.type === GamificationType.banner && entry instanceof GamificationBanner) {
     return (
       <View testID="gamification-banner-layer" style={styles.bannerLayer}>
-        <GamificationBannerCard banner={entry} onClose={actions.close} onAction={() => actions.open(entry.url)} />
+        <Suspense fallback={null}>
+          <GamificationBannerCard banner={entry} onClose={actions.close} onAction={() => actions.open(entry.url)} />
+        </Suspense>
       </View>
     );
   }
   if (config.type === GamificationType.icon && entry instanceof GamificationIcon) {
     return (
       <View testID="gamification-icon-layer" style={styles.iconLayer}>
-        <GamificationIconButton icon={entry} onOpen={() => actions.open(entry.url)} />
+        <Suspense fallback={null}>
+          <GamificationIconButton icon={entry} onOpen={() => actions.open(entry.url)} />
+        </Suspense>
       </View>
     );
   }
@@ -68,7 +80,11 @@ export function GamificationOverlay({ route }: { route: string }) {
   return (
     <>
       {showGamificationEntry(state, route, { open, close })}
-      {dialogUrl !== undefined && <GamificationDialog url={dialogUrl} onClose={closeGamificationDialog} />}
+      {dialogUrl !== undefined && (
+        <Suspense fallback={null}>
+          <GamificationDialog url={dialogUrl} onClose={closeGamificationDialog} />
+        </Suspense>
+      )}
     </>
   );
 }

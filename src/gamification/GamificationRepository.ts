@@ -1,7 +1,6 @@
 import { GamificationConfig, parseGamificationConfig, type JsonObject } from './gamificationConfig';
 import { debugPrint } from '../platform/logging';
 import { getPreferences, type Preferences } from '../platform/preferences';
-import { newTimeUuid } from '../platform/timeUuid';
 
 export interface GamificationRequest {
   readonly method: 'GET';
@@ -26,11 +25,13 @@ export const gamificationUuidKey = 'gamification_uuid';
 /** The installation's gamification UUID: made once, then read from the preference store. */
 export async function gamificationUuid(
   preferences: () => Promise<Preferences> = getPreferences,
-  makeUuid: () => string = newTimeUuid,
+  makeUuid?: () => string,
 ): Promise<string> {
   const store = await preferences();
   if (store.getString(gamificationUuidKey) === undefined) {
-    await store.setString(gamificationUuidKey, makeUuid());
+    // The UUID code is loaded the one time a UUID is made.
+    const make = makeUuid ?? (await import('../platform/timeUuid')).newTimeUuid;
+    await store.setString(gamificationUuidKey, make());
   }
   return store.getString(gamificationUuidKey)!;
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { FilledPath } from '../platform/filledPath';
 
 import { IconLocation } from '../definition/enums';
 
@@ -55,17 +55,14 @@ export function SpeechBubble({ location, color, style, children }: SpeechBubbleP
     <View style={style} onLayout={onLayout}>
       {size !== undefined && (
         // Wider than the box by the pointer on both sides, so that the pointer is not clipped.
-        <Svg
+        <FilledPath
           testID="speech-bubble-outline"
           width={size.width + 2 * pointerLength}
           height={size.height}
           style={[styles.outline, { left: -pointerLength }]}
-        >
-          <Path
-            d={speechBubblePath(location, { x: pointerLength, y: 0, width: size.width, height: size.height })}
-            fill={color}
-          />
-        </Svg>
+          d={speechBubblePath(location, { x: pointerLength, y: 0, width: size.width, height: size.height })}
+          fill={color}
+        />
       )}
       {children}
     </View>

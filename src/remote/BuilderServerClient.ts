@@ -3,7 +3,6 @@ import { randomIntInRange } from '../lib/random';
 import type { BuilderServerConfig } from '../definition/model';
 import type { AppLifecycleState, SubscribeAppLifecycle } from '../platform/appLifecycle';
 import type { CancelTimer, Clock } from '../platform/clock';
-import { eventReportText, signEventReport } from './eventSignature';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -191,6 +190,8 @@ export class BuilderServerClient implements RemoteSwitches {
   async reportEvent(networkName: string): Promise<void> {
     try {
       const time = String(this.services.clock.now());
+      // The digest code is loaded with the first report, not with the first screen.
+      const { eventReportText, signEventReport } = await import('./eventSignature');
       const signature = signEventReport(
         eventReportText(this.server.appUuid, time, networkName),
         this.server.signingKey,

@@ -11,7 +11,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { FilledPath } from '../../platform/filledPath';
 
 import { GlyphIcon } from '../../platform/icons';
 import { colorToCss } from '../../ui/theme';
@@ -189,9 +189,7 @@ function AnchoredPopup({
 function BubbleSurface({ bubble, size, color }: { bubble: AnchoredPopupBubble; size: Size; color: string }) {
   return (
     <View testID="anchored-popup-bubble" pointerEvents="none" style={styles.surface}>
-      <Svg width={size.width} height={size.height}>
-        <Path d={pathData(bubbleClipPath(bubble, size))} fill={color} />
-      </Svg>
+      <FilledPath width={size.width} height={size.height} d={pathData(bubbleClipPath(bubble, size))} fill={color} />
     </View>
   );
 }

@@ -244,9 +244,10 @@ describe('toolbar title', () => {
     const store = createStore();
     store.set(ecommerceConfigOverrideAtom, config);
     renderInShop(<ToolbarTitle settings={productSettings('title')} />, store);
+    // The selector's code loads when it is first drawn.
+    await settle();
     expect(screen.queryByTestId('anchored-popup-button') !== null).toBe(selector);
     expect(screen.queryByText('title') !== null).toBe(!selector);
-    await settle();
   });
 });
 

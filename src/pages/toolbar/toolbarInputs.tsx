@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { Suspense, lazy } from 'react';
 import { StyleSheet, Text, View, type TextStyle as NativeTextStyle } from 'react-native';
 
 import { SearchType } from '../../definition/enums';
@@ -6,9 +7,13 @@ import type { PageSettings, ToolbarAction } from '../../definition/model';
 import { colorAlpha, colorToCss, type AppTheme, type Color, type IconStyle } from '../../ui/theme';
 import { nativeTextStyle, typography2018 } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
-import { AnchoredPopupButton } from '../ecommerce/AnchoredPopup';
 import { ecommerceConfigProvider } from '../ecommerce/ecommerceConfig';
 import { SearchAction } from './SearchAction';
+
+// The selector and its pop-up are drawn only where a shop is configured: loaded then.
+const AnchoredPopupButton = lazy(() =>
+  import('../ecommerce/AnchoredPopup').then((module) => ({ default: module.AnchoredPopupButton })),
+);
 
 /** The toolbar's actions: "Search" first when the page has a search type, then the page's own. */
 export function toolbarActionsFor(settings: PageSettings): ToolbarAction[] {
@@ -72,7 +77,13 @@ export function useShowsSelectorInToolbar(): boolean {
 export function ToolbarTitle({ settings }: { settings: PageSettings }) {
   const theme = useAppTheme();
   const showsSelector = useShowsSelectorInToolbar();
-  if (showsSelector) return <AnchoredPopupButton />;
+  if (showsSelector) {
+    return (
+      <Suspense fallback={<View style={styles.selectorPlace} />}>
+        <AnchoredPopupButton />
+      </Suspense>
+    );
+  }
   if (!settings.showTitle) return <View testID="toolbar-title-empty" style={styles.empty} />;
   return (
     <Text accessibilityRole="header" numberOfLines={1} style={toolbarTitleStyle(theme)}>
@@ -83,4 +94,5 @@ export function ToolbarTitle({ settings }: { settings: PageSettings }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
+  selectorPlace: { width: 60, height: 40 },
 });
