@@ -13,8 +13,8 @@ export type SimulatedFill = 'fill' | 'fail' | 'slow' | 'none';
 const fills: readonly SimulatedFill[] = ['fill', 'fail', 'slow', 'none'];
 
 export const simulatedAnswerDelayMs = 400;
-/** SDK starts answer sooner, since the first frame waits for them. */
-export const simulatedStartDelayMs = 100;
+/** SDK starts answer at the next task: the first frame waits for them. */
+export const simulatedStartDelayMs = 0;
 export const simulatedSlowDelayMs = 5000;
 
 /**

@@ -24,7 +24,7 @@ describe('the deferred crash reporter', () => {
     const deferred = createDeferredCrashReporter(load, (task) => (scheduled = task));
     const runner = jest.fn();
 
-    await deferred.start((options) => (options.dsn = ''), runner);
+    await deferred.start((options) => (options.dsn = 'https://key@crash.example.invalid/1'), runner);
     deferred.configureScope(() => {});
     deferred.navigationObserver().registerNavigationContainer('nav');
 
@@ -32,7 +32,23 @@ describe('the deferred crash reporter', () => {
     expect(load).not.toHaveBeenCalled();
     scheduled!();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toEqual(['start ', 'scope', 'container nav']);
+    expect(calls).toEqual(['start https://key@crash.example.invalid/1', 'scope', 'container nav']);
+  });
+
+  it('without a DSN loads the SDK only for the first error', async () => {
+    const { reporter, calls } = fakeSdk();
+    const load = jest.fn(async () => reporter);
+    const schedule = jest.fn();
+    const deferred = createDeferredCrashReporter(load, schedule);
+    await deferred.start(
+      () => {},
+      () => {},
+    );
+    expect(schedule).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    await deferred.captureException(new Error('first'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['start none', 'capture Error: first']);
   });
 
   it('keeps an error captured before the SDK loaded and hands it over once it has, in order', async () => {

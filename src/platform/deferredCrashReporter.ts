@@ -11,8 +11,8 @@ const unavailable: CrashReporter = {
 };
 
 /**
- * A crash reporter whose SDK is loaded only after start-up, so that the first screen never
- * waits for it. `start` runs the runner at once; scope changes, captured errors and the
+ * A crash reporter whose SDK is loaded only after start-up (with a DSN) or with the first
+ * error (without one, when nothing is sent), so that the first screen never waits for it. `start` runs the runner at once; scope changes, captured errors and the
  * navigation container wait in order until the SDK has loaded and started, then reach it
  * as if it had been there all along. A captured error asks for the SDK at once; uncaught
  * errors and unhandled rejections are captured from `start` on, until the loaded reporter
@@ -58,7 +58,10 @@ export function createDeferredCrashReporter(
       configureOptions = configure;
       stopListening = listenToGlobalErrors((error) => void deferred.captureException(error));
       runner();
-      schedule(() => void ensureLoaded());
+      // Without a DSN nothing is ever sent: the SDK is needed only by the first error.
+      const probe: CrashReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+      configure(probe);
+      if (probe.dsn !== '') schedule(() => void ensureLoaded());
     },
     configureScope(configure) {
       whenLoaded((reporter) => reporter.configureScope(configure));
