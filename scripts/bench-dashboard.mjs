@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { startBenchmark } from './bench-support.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 
@@ -17,18 +17,7 @@ const wheelStep = 300;
 const maxScrollSteps = 1500;
 const scrollTimeLimit = 120_000;
 
-// Whatever happens, the script ends by itself.
-setTimeout(() => {
-  console.error('bench:dashboard took longer than 20 minutes; giving up.');
-  process.exit(1);
-}, 20 * 60_000).unref();
-
-try {
-  findChromium();
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
+startBenchmark('bench:dashboard', 20);
 
 // Own folders, so that the browser tests' dist/ is left alone.
 const skipExport = Boolean(process.env.BENCH_SKIP_EXPORT);

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/support/browser.mjs';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { startBenchmark } from './bench-support.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 
@@ -18,17 +18,7 @@ const rates = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const viewport = { width: 390, height: 844 };
 const settleAfterLoad = 5_000;
 
-setTimeout(() => {
-  console.error('bench:startup took longer than 30 minutes; giving up.');
-  process.exit(1);
-}, 30 * 60_000).unref();
-
-try {
-  findChromium();
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
+startBenchmark('bench:startup', 30);
 
 /** The bare app lives in the repo as a few files; its packages go to a git-ignored folder. */
 function prepareBareApp() {
