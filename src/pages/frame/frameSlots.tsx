@@ -1,13 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BannerSlot } from '../../ads/BannerSlot';
 import type { PageSettings } from '../../definition/model';
 import type { HitPageFrame } from '../search/openSearchResult';
 import { SearchResultsView } from '../search/SearchResultsView';
-
-/** TODO(banner issue): the page's BannerSlot. */
-export function BannerSlotPlace(_props: { settings: PageSettings }) {
-  return <View testID="banner-slot-place" />;
-}
 
 /** TODO(gamification issue): the GamificationOverlay on the page's route. */
 export function GamificationOverlayPlace(_props: { route: string }) {
@@ -31,7 +27,7 @@ export function PageBottomBar({ settings }: { settings: PageSettings }) {
   return (
     <View testID="bottom-bar" style={styles.bar}>
       {settings.bannersEnabled ? (
-        <BannerSlotPlace settings={settings} />
+        <BannerSlot settings={settings} />
       ) : (
         <View testID="bottom-bar-empty" style={styles.empty} />
       )}
