@@ -2,13 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { AdView } from 'react-native-applovin-max';
 
 import { AppLovinBannerView } from './appLovinBanner';
-import {
-  AudienceNetworkBannerView,
-  AudienceNetworkNativeView,
-  bannerViewName,
-  missingViewMessage,
-  nativeAdViewName,
-} from './audienceNetworkViews';
+import { bannerViewName, missingViewMessage, nativeAdViewName } from './audienceNetworkViewContract';
+import { AudienceNetworkBannerView, AudienceNetworkNativeView } from './audienceNetworkViews';
 
 jest.mock('react-native-applovin-max', () => {
   const { View } = jest.requireActual('react-native');

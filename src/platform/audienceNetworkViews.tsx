@@ -17,6 +17,7 @@ import {
   type AudienceNetworkViewListener,
   type AudienceNetworkViewResultKind,
 } from './audienceNetworkTypes';
+import { bannerViewName, missingViewMessage, nativeAdViewName } from './audienceNetworkViewContract';
 
 export type {
   AudienceNetworkBannerViewProps,
@@ -25,17 +26,6 @@ export type {
   AudienceNetworkViewListener,
   AudienceNetworkViewResultKind,
 } from './audienceNetworkTypes';
-
-/**
- * The native views this bridge expects of the app's own Meta Audience Network module (see
- * `audienceNetworkModule.ts`); each sends its results as `onResult` events. A build
- * without them draws an empty box of the view's size and reports an error result, so the
- * slots carry on as they do for an ad that found no fill.
- */
-export const bannerViewName = 'AudienceNetworkBannerView';
-export const nativeAdViewName = 'AudienceNetworkNativeAdView';
-
-export const missingViewMessage = (name: string) => `The native view "${name}" is not part of this build`;
 
 interface ResultEvent {
   readonly kind: AudienceNetworkViewResultKind;
@@ -58,6 +48,11 @@ type NativeAdProps = NativeResultProps &
     readonly adChoicesCorner: number;
   };
 
+/**
+ * Android and iOS: the app's own native views when the build has them. A build without
+ * them draws an empty box of the view's size and reports an error result, so the slots
+ * carry on as they do for an ad that found no fill.
+ */
 function hostView<P extends object>(name: string): HostComponent<P> | null {
   return UIManager.hasViewManagerConfig(name) ? requireNativeComponent<P>(name) : null;
 }
