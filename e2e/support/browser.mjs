@@ -47,8 +47,8 @@ export function browserForFile() {
  * A phone-sized page that records console errors and page errors. The builder server's
  * host does not exist here, so its requests go to `builderServer` (a route handler), which
  * aborts them unless the test answers. The simulated ad networks answer as `ads` says: one
- * fill for all or one per network; tests that are not about ads keep them silent (`none`)
- * so that no interstitial lies over the pages. `beforeLoad(page)` runs before the app loads.
+ * fill for all or one per network; tests that are not about ads have them fail, so that no
+ * interstitial lies over the pages. `beforeLoad(page)` runs before the app loads.
  */
 export async function openApp(
   browser,
@@ -57,7 +57,7 @@ export async function openApp(
     viewport = { width: 390, height: 844 },
     origin = baseUrl,
     noticeSeen = false,
-    ads = 'none',
+    ads = 'fail',
     builderServer = (route) => route.abort(),
     beforeLoad = async () => {},
   } = {},

@@ -13,6 +13,8 @@ export type SimulatedFill = 'fill' | 'fail' | 'slow' | 'none';
 const fills: readonly SimulatedFill[] = ['fill', 'fail', 'slow', 'none'];
 
 export const simulatedAnswerDelayMs = 400;
+/** SDK starts answer sooner, since the first frame waits for them. */
+export const simulatedStartDelayMs = 100;
 export const simulatedSlowDelayMs = 5000;
 
 /**
@@ -38,6 +40,7 @@ export function simulateRequest(
   network: SimulatedAdNetwork,
   request: SimulatedRequest,
   clock: Pick<Clock, 'setTimeout'> = systemClock,
+  answerDelayMs = simulatedAnswerDelayMs,
 ): void {
   const fill = simulatedFill(network);
   switch (fill) {
@@ -46,20 +49,25 @@ export function simulateRequest(
     case 'fail':
       clock.setTimeout(
         () => request.onFail(`Simulated ${network} test network: no fill (sim.ads.${network}=fail)`),
-        simulatedAnswerDelayMs,
+        answerDelayMs,
       );
       return;
     case 'slow':
       clock.setTimeout(() => request.onFill(), simulatedSlowDelayMs);
       return;
     case 'fill':
-      clock.setTimeout(() => request.onFill(), simulatedAnswerDelayMs);
+      clock.setTimeout(() => request.onFill(), answerDelayMs);
   }
 }
 
 /** `simulateRequest` as a promise, for SDK starts. */
 export function simulateStart<T>(network: SimulatedAdNetwork, answer: T): Promise<T> {
   return new Promise<T>((resolve, reject) =>
-    simulateRequest(network, { onFill: () => resolve(answer), onFail: (message) => reject(new Error(message)) }),
+    simulateRequest(
+      network,
+      { onFill: () => resolve(answer), onFail: (message) => reject(new Error(message)) },
+      systemClock,
+      simulatedStartDelayMs,
+    ),
   );
 }
