@@ -84,6 +84,18 @@ test('a page with banners shows a test banner centred in its bottom bar under a 
 
   const [impression] = await eventsNamed(page, 'v3-imp-banner-ad');
   assert.match(impression.params.name, /^(facebookBanner|applovinBanner)$/);
+
+  // A custom page's frame has its own slot, with a banner of its own.
+  await openExplore(page);
+  await page.getByRole('button', { name: 'Catbells Ridge Walk' }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
+  await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
+  await page.waitForFunction(
+    () => globalThis.__analyticsEvents.filter((e) => e.name === 'v3-imp-banner-ad').length >= 3,
+  );
+  const pageBanner = await testBanner(page).last().boundingBox();
+  assert.equal(Math.round(pageBanner.y + pageBanner.height), 844 - 8);
+  await screenshot(page, 'ad-slots-banner-custom-page');
   assert.deepEqual(errors, []);
   await context.close();
 });
