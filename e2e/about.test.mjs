@@ -39,9 +39,10 @@ const box = (locator) => locator.boundingBox();
 
 test('the about page spreads its content over a tall screen and opens the developer page outside', async () => {
   const { page, errors, context } = await openAbout();
-  assert.deepEqual(await page.evaluate(() => globalThis.__analyticsEvents), [
-    { name: 'v3-navigation', params: { to: 'AboutPageSettings' } },
-  ]);
+  assert.deepEqual(
+    await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
+    [{ name: 'v3-navigation', params: { to: 'AboutPageSettings' } }],
+  );
   assert.match(await page.getByText(/^VERSION /).textContent(), /^VERSION \S+ \/ \S+$/);
   await page.getByRole('heading', { name: 'Lakeland Trails', exact: true }).waitFor();
   await page.getByText('Lakeland Trails Ltd', { exact: true }).waitFor();
@@ -96,7 +97,10 @@ test("the terms page shows the privacy address, and the URL web view's error pag
   await page.getByText('About Lakeland Trails', { exact: true }).last().waitFor();
   await screenshot(page, 'terms-page');
   // Pushed directly: no navigation was reported.
-  assert.equal((await page.evaluate(() => globalThis.__analyticsEvents)).length, 1);
+  assert.equal(
+    (await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation'))).length,
+    1,
+  );
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.waitForURL((url) => url.pathname === '/about');

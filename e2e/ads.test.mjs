@@ -52,6 +52,9 @@ async function reachThreshold(page) {
   await page.waitForURL((url) => url.pathname === startPath);
   await start.waitFor();
   assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
+  // The simulated networks answer their first loads after a short delay, which a busy page
+  // can stretch: let them fill before the navigation that may show an interstitial.
+  await page.waitForTimeout(800);
   return { start, startPath, explorePath };
 }
 

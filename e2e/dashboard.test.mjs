@@ -7,9 +7,16 @@ const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** The app with its welcome notice already seen, so that nothing lies over the dashboards. */
+/**
+ * The app with its welcome notice already seen, so that nothing lies over the dashboards;
+ * the native ads never answer, so their cards stay in the grid.
+ */
 async function openDashboards(viewport) {
-  return openApp(shared.browser, { viewport, noticeSeen: true });
+  return openApp(shared.browser, {
+    viewport,
+    noticeSeen: true,
+    ads: { admob: 'fail', applovin: 'fail', facebook: 'none' },
+  });
 }
 
 /** Every picture on the page has loaded. */
@@ -145,7 +152,7 @@ test('the explore dashboard shows its items in layout order, scrolls its toolbar
   await picturesLoaded(page);
   await screenshot(page, 'dashboard-d2-end');
 
-  // Both native-ad cards keep their colour and placeholder: no network is registered.
+  // Both native-ad cards keep their colour and placeholder while their ads load.
   assert.equal(await nativeCards.count(), 2);
 
   await scrollTo(page, 0);

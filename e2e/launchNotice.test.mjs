@@ -92,7 +92,10 @@ test('browser back closes the notice on the start page and stores the flag; body
   await startPage(page).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
   // Leaving the notice is not a navigation of the app.
-  assert.deepEqual(await page.evaluate(() => globalThis.__analyticsEvents ?? []), []);
+  assert.deepEqual(
+    await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
+    [],
+  );
 
   await page.reload();
   await settled(page);

@@ -7,10 +7,13 @@ const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** The events the web analytics client has recorded, once there are `count` of them. */
+/** The navigation events the web analytics client has recorded, once there are `count` of them. */
 async function eventsWhen(page, count) {
-  await page.waitForFunction((n) => (globalThis.__analyticsEvents ?? []).length >= n, count);
-  return page.evaluate(() => globalThis.__analyticsEvents);
+  await page.waitForFunction(
+    (n) => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation').length >= n,
+    count,
+  );
+  return page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation'));
 }
 
 const navigation = (to) => ({ name: 'v3-navigation', params: { to } });
@@ -21,7 +24,10 @@ test('pages open through the navigator and going back is reported too', async ()
   await start.waitFor();
   const startPath = pathOf(page);
   assert.match(startPath, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
-  assert.deepEqual(await page.evaluate(() => globalThis.__analyticsEvents ?? []), []);
+  assert.deepEqual(
+    await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
+    [],
+  );
 
   await start.click();
   await page.waitForURL((url) => url.pathname !== startPath);

@@ -7,7 +7,9 @@ import { recordWindowOpen } from './support/windowOpen.mjs';
 const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
-const events = (page) => page.evaluate(() => globalThis.__analyticsEvents ?? []);
+// The navigation events: the launch event of the start is not one of them.
+const events = (page) =>
+  page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation'));
 const navigation = (to) => ({ name: 'v3-navigation', params: { to } });
 
 const catbells = '/custompage_1709214855_7914c38704';

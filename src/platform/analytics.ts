@@ -1,8 +1,8 @@
 import Flurry from 'react-native-flurry-sdk';
 
-import type { AnalyticsClient } from './analyticsTypes';
+import type { AnalyticsClient, AnalyticsStartOptions } from './analyticsTypes';
 
-export type { AnalyticsClient, AnalyticsParams, RecordedAnalyticsEvent } from './analyticsTypes';
+export type { AnalyticsClient, AnalyticsParams, AnalyticsStartOptions, RecordedAnalyticsEvent } from './analyticsTypes';
 
 /**
  * Android and iOS: events go to the Flurry SDK. Web (`analytics.web.ts`): a client that
@@ -22,4 +22,16 @@ const flurryClient: AnalyticsClient = {
 
 export function analyticsClient(): AnalyticsClient {
   return flurryClient;
+}
+
+/** Android and iOS: starts the Flurry SDK through its builder. Web: records the start. */
+export function startAnalyticsClient(options: AnalyticsStartOptions): void {
+  // The version name must be set before the start; the builder's own setting is iOS-only.
+  Flurry.setVersionName(options.versionName);
+  new Flurry.Builder()
+    .withReportLocation(options.reportLocation)
+    .withIncludeBackgroundSessionsInMetrics(options.includeBackgroundSessionsInMetrics)
+    .withDataSaleOptOut(options.isOptOut)
+    .build(options.apiKey);
+  Flurry.setUserId(options.userId);
 }

@@ -1,11 +1,12 @@
-import type { AnalyticsClient, RecordedAnalyticsEvent } from './analyticsTypes';
+import type { AnalyticsClient, AnalyticsStartOptions, RecordedAnalyticsEvent } from './analyticsTypes';
 import { debugPrint } from './logging';
 
-export type { AnalyticsClient, AnalyticsParams, RecordedAnalyticsEvent } from './analyticsTypes';
+export type { AnalyticsClient, AnalyticsParams, AnalyticsStartOptions, RecordedAnalyticsEvent } from './analyticsTypes';
 
 declare global {
   // Read by the browser tests and by anyone checking events in the dev tools.
   var __analyticsEvents: RecordedAnalyticsEvent[] | undefined;
+  var __analyticsStarts: AnalyticsStartOptions[] | undefined;
 }
 
 /** The recorder keeps the latest events only, so that a long session does not grow it. */
@@ -33,4 +34,16 @@ const recordingClient: AnalyticsClient = {
 
 export function analyticsClient(): AnalyticsClient {
   return recordingClient;
+}
+
+/** The starts of the client so far in this page. */
+export function recordedAnalyticsStarts(): AnalyticsStartOptions[] {
+  globalThis.__analyticsStarts ??= [];
+  return globalThis.__analyticsStarts;
+}
+
+/** There is no client to start on the web: the start is recorded (its key is never printed). */
+export function startAnalyticsClient(options: AnalyticsStartOptions): void {
+  recordedAnalyticsStarts().push({ ...options });
+  debugPrint(`Analytics started for user ${options.userId}, version ${options.versionName}`);
 }

@@ -15,3 +15,15 @@ export interface RecordedAnalyticsEvent {
   readonly name: string;
   readonly params: AnalyticsParams;
 }
+
+/** How the analytics client is started. */
+export interface AnalyticsStartOptions {
+  /** The key of the running platform. */
+  readonly apiKey: string;
+  readonly reportLocation: boolean;
+  readonly includeBackgroundSessionsInMetrics: boolean;
+  /** Opts out of the sale of the user's data. */
+  readonly isOptOut: boolean;
+  readonly userId: string;
+  readonly versionName: string;
+}

@@ -43,3 +43,10 @@ export interface AppLovinBridge {
   isInterstitialReady(args: AppLovinAdUnitArgs): Promise<boolean | null>;
   showInterstitial(args: AppLovinShowArgs): void;
 }
+
+/** The AppLovin MAX banner view: the ad unit's banner, refreshed by the SDK. */
+export interface AppLovinBannerViewProps {
+  readonly adUnitId: string;
+  /** Every loaded banner, the first and each refresh. */
+  readonly onLoaded: (info: AppLovinAdInfo) => void;
+}

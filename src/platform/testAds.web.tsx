@@ -40,7 +40,9 @@ export function TestAdView({ network, format, style }: TestAdViewProps) {
       <Text style={styles.badge}>TEST AD</Text>
       <View style={compact ? styles.textsCompact : styles.texts}>
         <Text style={compact ? styles.titleCompact : styles.title}>{formatLabels[format]}</Text>
-        <Text style={styles.network}>{testAdNetworkLabels[network]} · simulated test network</Text>
+        <Text style={styles.network} numberOfLines={compact ? 1 : undefined}>
+          {testAdNetworkLabels[network]} · simulated test network
+        </Text>
       </View>
     </View>
   );
@@ -114,6 +116,7 @@ const styles = StyleSheet.create({
   adCompact: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   adFull: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   badge: {
+    flexShrink: 0,
     backgroundColor: '#f9a825',
     color: '#1a1a1a',
     fontWeight: '700',

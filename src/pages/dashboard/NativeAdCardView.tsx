@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hasNativeView, NativeAdSlot } from '../../ads/NativeAdSlot';
 import type { NativeAdCard } from '../../definition/items';
 import { assetImageSource } from '../../platform/assetImages';
 import { useAppServices } from '../../services/appServices';
@@ -8,9 +9,10 @@ import { useRemoveNativeAdCard } from './cardRemoval';
 import { borderLayerStyle, cornerStyle, marginStyle } from './cardStyles';
 import { pickNativeAdSlot, type PickedNativeAdSlot } from './pickNativeAdSlot';
 
-/** TODO(native-ad issue): the NativeAdSlot of the picked network. */
-function NativeAdSlotPlace(_props: { slot: PickedNativeAdSlot }) {
-  return null;
+/** The picked network's native ad, over the card's colour and placeholder. */
+function NativeAdSlotPlace({ slot }: { slot: PickedNativeAdSlot }) {
+  if (!hasNativeView(slot.config)) return null;
+  return <NativeAdSlot config={slot.config} onFailed={slot.onFailed} />;
 }
 
 /**

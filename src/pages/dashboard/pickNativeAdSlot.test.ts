@@ -2,7 +2,8 @@ import { NativeAdManager } from '../../ads/NativeAdManager';
 import { FacebookNativeConfig, NativeNetworkConfig } from '../../definition/adNetworks';
 import { DashboardSettings, NativePlacements } from '../../definition/model';
 import { createFixtureDefinition } from '../../definition/testing/fixtureDefinition';
-import { pickNativeAdSlot, shuffle } from './pickNativeAdSlot';
+import { shuffle } from '../../lib/shuffle';
+import { pickNativeAdSlot } from './pickNativeAdSlot';
 
 class OtherNativeConfig extends NativeNetworkConfig {
   readonly placementName = 'adMobNative';

@@ -61,14 +61,14 @@ describe('bottom bar', () => {
     });
     const bar = screen.getByTestId('bottom-bar');
     expect(within(bar).getByTestId('bottom-bar-empty')).toHaveStyle({ width: 0, height: 0 });
-    expect(within(bar).queryByTestId('banner-slot-place')).toBeNull();
+    expect(within(bar).queryByTestId('banner-slot')).toBeNull();
   });
 
   it('holds the banner slot when banners are enabled', async () => {
     await renderPage(<PageFrame settings={customPage({ bannersEnabled: true })} body={body} />, {
       navigator: mockNavigator.current,
     });
-    expect(within(screen.getByTestId('bottom-bar')).getByTestId('banner-slot-place')).toBeTruthy();
+    expect(within(screen.getByTestId('bottom-bar')).getByTestId('banner-slot')).toBeTruthy();
   });
 });
 

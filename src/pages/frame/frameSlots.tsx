@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BannerSlot } from '../../ads/BannerSlot';
 import type { PageSettings } from '../../definition/model';
 import { GamificationOverlay } from '../../gamification/GamificationOverlay';
 import type { HitPageFrame } from '../search/openSearchResult';
 import { SearchResultsView } from '../search/SearchResultsView';
-
-/** TODO(banner issue): the page's BannerSlot. */
-export function BannerSlotPlace(_props: { settings: PageSettings }) {
-  return <View testID="banner-slot-place" />;
-}
 
 /** The gamification overlay of the page's route. */
 export function GamificationOverlayPlace({ route }: { route: string }) {
@@ -32,7 +28,7 @@ export function PageBottomBar({ settings }: { settings: PageSettings }) {
   return (
     <View testID="bottom-bar" style={styles.bar}>
       {settings.bannersEnabled ? (
-        <BannerSlotPlace settings={settings} />
+        <BannerSlot settings={settings} />
       ) : (
         <View testID="bottom-bar-empty" style={styles.empty} />
       )}
