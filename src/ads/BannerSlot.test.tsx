@@ -25,6 +25,10 @@ jest.mock('../platform/analytics', () => ({
   }),
 }));
 
+const recordingAnalytics = {
+  logEvent: (name: string, params?: Record<string, string>) => void mockEvents.push({ name, params }),
+};
+
 // The network views as the slot sees them: their props, latest first, to drive their callbacks.
 const mockBanners: { appLovin: AppLovinBannerViewProps[]; facebook: AudienceNetworkBannerViewProps[] } = {
   appLovin: [],
@@ -133,14 +137,14 @@ describe('the Facebook banner result', () => {
     const printed: string[] = [];
     setDebugPrintHook((message) => printed.push(message));
     const holder = new BannerSlotHolder();
-    handleFacebookBannerResult(facebook, holder, 'error', 'No fill');
-    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement');
-    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement');
+    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', recordingAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', recordingAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', recordingAnalytics);
     jest.advanceTimersByTime(200);
     expect(holder.state).toBe(BannerSlotWaiting);
     expect(mockEvents).toEqual([]);
 
-    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement');
+    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', recordingAnalytics);
     expect(mockEvents).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } }]);
     jest.advanceTimersByTime(100);
     expect(holder.state).toBe(BannerSlotLoaded);
@@ -155,7 +159,10 @@ describe('the Facebook banner result', () => {
 });
 
 describe('BannerSlot', () => {
-  const renderSlot = (allowed: readonly string[]) => renderPage(<BannerSlot settings={page(true, allowed)} />);
+  const renderSlot = (allowed: readonly string[]) =>
+    renderPage(
+      <BannerSlot settings={page(true, allowed)} manager={BannerManager.instance} analytics={recordingAnalytics} />,
+    );
 
   it('draws its frame, a thin black top line and insets, also with no banner in it', async () => {
     BannerManager.instance.registerBannerNetwork(facebook);

@@ -2,13 +2,13 @@ import { createContext, memo, useContext, useEffect, useState, type ReactNode } 
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerManager } from './BannerManager';
+import type { BannerManager } from './BannerManager';
 import { bannerImpressionEvent } from '../analytics/analyticsEvents';
 import { AppLovinBannerConfig, FacebookBannerConfig, type BannerNetworkConfig } from '../definition/adNetworks';
 import type { PageSettings } from '../definition/model';
 import { BannerPlacement } from '../definition/placements';
 import { shuffle } from '../lib/shuffle';
-import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
+import type { AnalyticsClient } from '../platform/analytics';
 import { AppLovinBannerView } from '../platform/appLovinBanner';
 import { AudienceNetworkBannerView, type AudienceNetworkViewResultKind } from '../platform/audienceNetworkViews';
 import { systemClock, type Clock } from '../platform/clock';
@@ -61,19 +61,16 @@ export function pickBannerAd(
   return shuffle(kept, random)[0];
 }
 
-export function reportBannerImpression(
-  config: BannerNetworkConfig,
-  analytics: AnalyticsClient = analyticsClient(),
-): void {
+export function reportBannerImpression(config: BannerNetworkConfig, analytics: AnalyticsClient): void {
   const name = config instanceof FacebookBannerConfig ? BannerPlacement.facebook : BannerPlacement.appLovin;
   analytics.logEvent(bannerImpressionEvent, { name });
 }
 
 /** Every banner the SDK loads, the first and each refresh, is one impression. */
-function AppLovinBanner({ config }: { config: AppLovinBannerConfig }) {
+function AppLovinBanner({ config, analytics }: { config: AppLovinBannerConfig; analytics: AnalyticsClient }) {
   return (
     <View style={styles.centred}>
-      <AppLovinBannerView adUnitId={config.adUnitId} onLoaded={() => reportBannerImpression(config)} />
+      <AppLovinBannerView adUnitId={config.adUnitId} onLoaded={() => reportBannerImpression(config, analytics)} />
     </View>
   );
 }
@@ -83,28 +80,29 @@ export function handleFacebookBannerResult(
   holder: BannerSlotHolder | null,
   kind: AudienceNetworkViewResultKind,
   value: unknown,
+  analytics: AnalyticsClient,
 ): void {
   debugPrint(`Facebook Banner Ad: ${kind} -->  ${String(value)}`);
   if (kind !== 'loaded') return;
   if (holder !== null) markBannerLoaded(holder);
-  reportBannerImpression(config);
+  reportBannerImpression(config, analytics);
 }
 
-function FacebookBanner({ config }: { config: FacebookBannerConfig }) {
+function FacebookBanner({ config, analytics }: { config: FacebookBannerConfig; analytics: AnalyticsClient }) {
   const holder = useContext(BannerSlotHolderContext);
   return (
     <AudienceNetworkBannerView
       placementId={config.placementId}
       autoLoad
-      onResult={(kind, value) => handleFacebookBannerResult(config, holder, kind, value)}
+      onResult={(kind, value) => handleFacebookBannerResult(config, holder, kind, value, analytics)}
     />
   );
 }
 
 /** The banner view of a network config. */
-export function buildBanner(config: BannerNetworkConfig): ReactNode {
-  if (config instanceof AppLovinBannerConfig) return <AppLovinBanner config={config} />;
-  if (config instanceof FacebookBannerConfig) return <FacebookBanner config={config} />;
+export function buildBanner(config: BannerNetworkConfig, analytics: AnalyticsClient): ReactNode {
+  if (config instanceof AppLovinBannerConfig) return <AppLovinBanner config={config} analytics={analytics} />;
+  if (config instanceof FacebookBannerConfig) return <FacebookBanner config={config} analytics={analytics} />;
   return null;
 }
 
@@ -127,13 +125,22 @@ export function BannerSlotFrame({ children }: { children: ReactNode }) {
  * new settings), so builds may show different networks; the slot's holder lives as long
  * as the slot.
  */
-export const BannerSlot = memo(function BannerSlot({ settings }: { settings: PageSettings }) {
+export const BannerSlot = memo(function BannerSlot({
+  settings,
+  manager,
+  analytics,
+}: {
+  settings: PageSettings;
+  /** The app's services, handed down by the page that shows the slot. */
+  manager: Pick<BannerManager, 'networks'>;
+  analytics: AnalyticsClient;
+}) {
   const [holder] = useState(createBannerSlotHolder);
   useEffect(() => () => holder.dispose(), [holder]);
-  const picked = pickBannerAd(BannerManager.instance, settings);
+  const picked = pickBannerAd(manager, settings);
   return (
     <BannerSlotHolderContext.Provider value={holder}>
-      <BannerSlotFrame>{picked !== undefined && buildBanner(picked)}</BannerSlotFrame>
+      <BannerSlotFrame>{picked !== undefined && buildBanner(picked, analytics)}</BannerSlotFrame>
     </BannerSlotHolderContext.Provider>
   );
 });

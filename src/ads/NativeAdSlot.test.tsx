@@ -29,6 +29,10 @@ jest.mock('../platform/analytics', () => ({
   }),
 }));
 
+const recordingAnalytics = {
+  logEvent: (name: string, params?: Record<string, string>) => void mockEvents.push({ name, params }),
+};
+
 // The native views as the slot sees them: the latest props of each placement and how often one was mounted.
 const mockNativeViews = { latest: [] as AudienceNetworkNativeViewProps[], mounts: 0 };
 jest.mock('../platform/audienceNetworkViews', () => {
@@ -66,7 +70,7 @@ beforeEach(() => {
 
 describe('NativeAdSlot', () => {
   it('shows the network view, full width and 250 high in the theme colours, with a progress indicator', async () => {
-    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={jest.fn()} />);
+    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={jest.fn()} analytics={recordingAnalytics} />);
     expect(screen.getByTestId('network-native-view')).toBeTruthy();
     expect(progress()).toBeTruthy();
     expect(failureView()).toBeNull();
@@ -90,7 +94,7 @@ describe('NativeAdSlot', () => {
 
   it('on a failure before any load shows the failure view and tells its card', async () => {
     const onFailed = jest.fn();
-    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} />);
+    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} analytics={recordingAnalytics} />);
     report('error');
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(failureView()).toBeTruthy();
@@ -100,7 +104,7 @@ describe('NativeAdSlot', () => {
 
   it('on a load sends one impression; a later failure keeps the ad', async () => {
     const onFailed = jest.fn();
-    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} />);
+    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} analytics={recordingAnalytics} />);
     report('loaded');
     expect(mockEvents).toEqual([{ name: 'v3-imp-native-ad', params: { name: 'facebookNative' } }]);
     expect(progress()).toBeNull();

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { nativeImpressionEvent } from '../analytics/analyticsEvents';
 import { FacebookNativeConfig, type NativeNetworkConfig } from '../definition/adNetworks';
-import { analyticsClient } from '../platform/analytics';
+import type { AnalyticsClient } from '../platform/analytics';
 import { AudienceNetworkNativeView, type AudienceNetworkViewResultKind } from '../platform/audienceNetworkViews';
 import { GlyphIcon } from '../platform/icons';
 import { colorToCss, type AppTheme } from '../ui/theme';
@@ -88,6 +88,8 @@ export interface NativeAdSlotProps {
   readonly config: NativeNetworkConfig;
   /** Run when the ad fails before it was ever shown. */
   readonly onFailed: () => void;
+  /** The app's analytics client, handed down by the card that shows the slot. */
+  readonly analytics: AnalyticsClient;
 }
 
 /**
@@ -96,7 +98,7 @@ export interface NativeAdSlotProps {
  * shown keeps the ad. The lazy card grid keeps a drawn tile mounted when it scrolls out of
  * view, so this state (and a loaded ad) lives as long as the card.
  */
-export function NativeAdSlot({ config, onFailed }: NativeAdSlotProps) {
+export function NativeAdSlot({ config, onFailed, analytics }: NativeAdSlotProps) {
   const [isShown, setShown] = useState(false);
   const [hasFailed, setFailed] = useState(false);
   // Read by the failure callback, which may run before a re-render shows the load.
@@ -106,11 +108,14 @@ export function NativeAdSlot({ config, onFailed }: NativeAdSlotProps) {
     latestOnFailed.current = onFailed;
   }, [onFailed]);
 
-  const onNativeAdLoaded = useCallback((loaded: NativeNetworkConfig) => {
-    analyticsClient().logEvent(nativeImpressionEvent, { name: loaded.placementName });
-    shown.current = true;
-    setShown(true);
-  }, []);
+  const onNativeAdLoaded = useCallback(
+    (loaded: NativeNetworkConfig) => {
+      analytics.logEvent(nativeImpressionEvent, { name: loaded.placementName });
+      shown.current = true;
+      setShown(true);
+    },
+    [analytics],
+  );
   const onNativeAdFailed = useCallback(() => {
     setFailed(true);
     if (!shown.current) latestOnFailed.current();

@@ -11,8 +11,9 @@ import { pickNativeAdSlot, type PickedNativeAdSlot } from './pickNativeAdSlot';
 
 /** The picked network's native ad, over the card's colour and placeholder. */
 function NativeAdSlotPlace({ slot }: { slot: PickedNativeAdSlot }) {
+  const { analytics } = useAppServices();
   if (!hasNativeView(slot.config)) return null;
-  return <NativeAdSlot config={slot.config} onFailed={slot.onFailed} />;
+  return <NativeAdSlot config={slot.config} onFailed={slot.onFailed} analytics={analytics} />;
 }
 
 /**

@@ -5,6 +5,7 @@ import type { PageSettings } from '../../definition/model';
 import { GamificationOverlay } from '../../gamification/GamificationOverlay';
 import type { HitPageFrame } from '../search/openSearchResult';
 import { SearchResultsView } from '../search/SearchResultsView';
+import { useAppServices } from '../../services/appServices';
 
 /** The gamification overlay of the page's route. */
 export function GamificationOverlayPlace({ route }: { route: string }) {
@@ -25,10 +26,11 @@ export function SearchResultsPlace({ frame }: { frame: HitPageFrame }) {
  * banners enabled, else an empty box of 0 by 0.
  */
 export function PageBottomBar({ settings }: { settings: PageSettings }) {
+  const { bannerManager, analytics } = useAppServices();
   return (
     <View testID="bottom-bar" style={styles.bar}>
       {settings.bannersEnabled ? (
-        <BannerSlot settings={settings} />
+        <BannerSlot settings={settings} manager={bannerManager} analytics={analytics} />
       ) : (
         <View testID="bottom-bar-empty" style={styles.empty} />
       )}
