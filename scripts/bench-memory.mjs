@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../e2e/support/browser.mjs';
+import { adNetworks, builderServerOrigin, launchBrowser } from '../e2e/support/browser.mjs';
 import { findChromium } from '../e2e/support/chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
@@ -36,7 +36,14 @@ const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+  // No welcome notice and no interstitial over the pages; the builder server's host does not
+  // exist here, so its requests fail at once.
+  await context.addInitScript((networks) => {
+    if (window !== window.top) return;
+    localStorage.setItem('pref.launchNoticeShown', 'true');
+    for (const network of networks) localStorage.setItem(`sim.ads.${network}`, 'fail');
+  }, adNetworks);
+  await context.route(`${builderServerOrigin}/**`, (route) => route.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);

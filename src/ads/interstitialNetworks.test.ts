@@ -184,6 +184,22 @@ describe('AppLovin MAX retries', () => {
     expect(c.clock.pendingDelays()).toEqual([2000]);
   });
 
+  it('keeps one retry waiting when readiness queries load again during the failures', () => {
+    const c = appLovinSetUp();
+    c.network.attachManager(c.manager);
+    for (let i = 0; i < 20; i++) {
+      c.listener().onLoadFailed({ adUnitId: 'unit-2', code: -5001 });
+      // Each navigation asks; with nothing loaded or loading it loads at once.
+      expect(c.network.isReady()).toBe(false);
+    }
+    c.listener().onLoadFailed({ adUnitId: 'unit-2', code: -5001 });
+    expect(c.clock.pendingDelays()).toEqual([64_000]);
+    const before = c.calls.length;
+    c.clock.advance(64_000);
+    expect(c.calls.slice(before)).toEqual(['load {"ad_unit_id":"unit-2"}']);
+    expect(c.clock.pendingDelays()).toEqual([]);
+  });
+
   it('asks whether the ad is ready before showing it, and shows on any answer that came', async () => {
     const c = appLovinSetUp();
     c.network.attachManager(c.manager);

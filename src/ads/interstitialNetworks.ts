@@ -11,7 +11,7 @@ import type { AdMobBridge, AdMobInterstitialAd } from '../platform/adMob';
 import type { AnalyticsClient } from '../platform/analytics';
 import type { AppLovinBridge } from '../platform/appLovin';
 import type { AudienceNetworkBridge, AudienceNetworkResultKind } from '../platform/audienceNetwork';
-import type { Clock } from '../platform/clock';
+import type { CancelTimer, Clock } from '../platform/clock';
 
 export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
 
@@ -157,6 +157,8 @@ export function appLovinRetryDelaySeconds(failureCount: number): number {
 
 export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInterstitialConfig> {
   failureCount = 0;
+  /** At most one retry waits: a load asked for meanwhile, and its failure, replace it. */
+  private cancelRetry: CancelTimer | undefined;
 
   constructor(
     config: AppLovinInterstitialConfig,
@@ -172,6 +174,7 @@ export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInters
   }
 
   load(): void {
+    this.stopRetry();
     this.isLoading = true;
     this.isLoaded = false;
     this.bridge.setInterstitialListener(this.config.adUnitId, {
@@ -198,11 +201,18 @@ export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInters
     this.failureCount += 1;
     const delay = appLovinRetryDelaySeconds(this.failureCount);
     this.services.print(`Interstitial ad failed to load with code ${code} - retrying in ${delay}s`);
-    this.services.clock.setTimeout(() => this.retryAppLovinLoad(adUnitId), delay * 1000);
+    this.stopRetry();
+    this.cancelRetry = this.services.clock.setTimeout(() => this.retryAppLovinLoad(adUnitId), delay * 1000);
   }
 
   retryAppLovinLoad(adUnitId: string): void {
+    this.cancelRetry = undefined;
     this.bridge.loadInterstitial({ ad_unit_id: adUnitId });
+  }
+
+  private stopRetry(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
   }
 
   onAppLovinDisplayed(): void {
