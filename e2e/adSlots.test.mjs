@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { dashboardScroll, openExplore, scrollTo } from './support/dashboards.mjs';
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
-const pathOf = (page) => new URL(page.url()).pathname;
 const eventsNamed = (page, name) =>
   page.evaluate((n) => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === n), name);
 
 const testBanner = (page) => page.getByRole('img', { name: /^Test banner of the simulated / });
 const testNativeAds = (page) =>
   page.getByRole('img', { name: 'Test native ad of the simulated Meta Audience Network network' });
-
-/** Opens the explore dashboard from the start dashboard by a tap on its invisible button. */
-async function openExplore(page) {
-  const button = page.getByRole('button', { name: 'Start Exploring' });
-  await button.waitFor();
-  const startPath = pathOf(page);
-  await page.mouse.click(40, 300);
-  await page.waitForURL((url) => url.pathname !== startPath);
-  await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-}
-
-const dashboardScroll = (page) => page.getByTestId('dashboard-scroll').last();
-
-async function scrollTo(page, top) {
-  await dashboardScroll(page).evaluate((element, y) => {
-    element.scrollTop = y;
-    element.dispatchEvent(new Event('scroll'));
-  }, top);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
 
 /** Scrolls the dashboard down a screen at a time to its end, so that every tile is drawn. */
 async function scrollThrough(page) {
@@ -86,7 +66,7 @@ test('a page with banners shows a test banner centred in its bottom bar under a 
   assert.match(impression.params.name, /^(facebookBanner|applovinBanner)$/);
 
   // A custom page's frame has its own slot, with a banner of its own.
-  await openExplore(page);
+  await openExplore(page, { tapY: 300 });
   await page.getByRole('button', { name: 'Catbells Ridge Walk' }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
   await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
@@ -123,7 +103,7 @@ test('the launch event and the analytics start are recorded once per start', asy
   ]);
 
   // Navigating sends no second launch; a new start (a reload) sends one of its own.
-  await openExplore(page);
+  await openExplore(page, { tapY: 300 });
   assert.equal((await recorded()).launches.length, 1);
   await page.reload();
   await page.getByText('Explore the Lakes', { exact: true }).waitFor();
@@ -136,7 +116,7 @@ test('the launch event and the analytics start are recorded once per start', asy
 
 test('the explore dashboard shows test native ads in its native-ad cards and counts each load', async () => {
   const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true, ads: 'fill' });
-  await openExplore(page);
+  await openExplore(page, { tapY: 300 });
   const cards = page.getByTestId('native-ad-card');
   await cards.first().waitFor();
   await cards.first().scrollIntoViewIfNeeded();
@@ -168,7 +148,7 @@ test('native ads that fail take their cards out of the grid without leaving a ga
     noticeSeen: true,
     ads: { admob: 'none', applovin: 'none', facebook: 'fail' },
   });
-  await openExplore(page);
+  await openExplore(page, { tapY: 300 });
   const cards = page.getByTestId('native-ad-card');
   await cards.first().waitFor();
   const before = (await gridTiles(page)).length;

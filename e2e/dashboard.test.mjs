@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { dashboardScroll, openExplore, scrollTo } from './support/dashboards.mjs';
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
-
-const pathOf = (page) => new URL(page.url()).pathname;
 
 /**
  * The app with its welcome notice already seen, so that nothing lies over the dashboards;
@@ -22,27 +21,6 @@ async function openDashboards(viewport) {
 /** Every picture on the page has loaded. */
 async function picturesLoaded(page) {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
-}
-
-/** Opens D2 from the start dashboard by a tap on the invisible button, away from its centre. */
-async function openExplore(page) {
-  const button = page.getByRole('button', { name: 'Start Exploring' });
-  await button.waitFor();
-  const startPath = pathOf(page);
-  await page.mouse.click(40, 760);
-  await page.waitForURL((url) => url.pathname !== startPath);
-  await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-}
-
-const dashboardScroll = (page) => page.getByTestId('dashboard-scroll').last();
-
-async function scrollTo(page, top) {
-  await dashboardScroll(page).evaluate((element, y) => {
-    element.scrollTop = y;
-    element.dispatchEvent(new Event('scroll'));
-  }, top);
-  // Two frames: the scroll event, then the tiles it brings near.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** The opacity of the dashboard toolbar's row (the fading part of the header). */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openExplore } from './support/dashboards.mjs';
 import { browserForFile, deepNoticeUrl, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
@@ -18,10 +19,7 @@ async function openExploreDashboard({ beforeStart } = {}) {
   await beforeStart?.(opened);
   const { page } = opened;
   await page.reload();
-  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-  // The start dashboard's button is an invisible area; tap it away from the tile pictures.
-  await page.mouse.click(40, 760);
-  await page.getByText('Explore the Lakes', { exact: true }).waitFor();
+  await openExplore(page);
   return opened;
 }
 

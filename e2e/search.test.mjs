@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openExplore, pathOf } from './support/dashboards.mjs';
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
-
-const pathOf = (page) => new URL(page.url()).pathname;
-
-/** Opens D2 from the start dashboard by a tap on its invisible button. */
-async function openExplore(page) {
-  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-  const startPath = pathOf(page);
-  await page.mouse.click(40, 760);
-  await page.waitForURL((url) => url.pathname !== startPath);
-  await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-  return startPath;
-}
 
 const searchField = (page) => page.getByPlaceholder('Search');
 
