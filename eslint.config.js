@@ -92,7 +92,7 @@ module.exports = defineConfig([
   },
   {
     // Build, serve and browser-test scripts run on Node.
-    files: ['scripts/**', 'e2e/**', 'plugins/**', '*.config.js', 'jest.setup.js'],
+    files: ['scripts/**', 'e2e/**', 'plugins/**', '*.config.js', 'jest.setup.js', 'jest.afterEnv.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -23,6 +23,7 @@ const transformPackages = [
 const common = {
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 

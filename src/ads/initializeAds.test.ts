@@ -323,5 +323,7 @@ describe('the interstitial loop', () => {
     await nextFrameDrawn();
     await c.navigator.navigate(custom, pageNavigator);
     expect(pushed).toHaveLength(7);
+    // The tap guard lets go on the next frame; wait for it so no timer outlives the test.
+    await nextFrameDrawn();
   });
 });
