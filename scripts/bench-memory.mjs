@@ -2,6 +2,10 @@
 // the next dashboard → back), in headless chromium on the web export. After a warm-up the
 // heap should stay flat; the script prints the figures (garbage collected before each
 // reading). A benchmark, not a test: it fails nothing.
+//
+// The engine keeps compiling functions that turn hot for hundreds of round trips, and that
+// machine code is part of the heap; the warm-up is as long as the measured run, and the
+// growth is split into compiled code and everything else from two heap snapshots.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +16,7 @@ import { serveExport } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const roundTripCount = Math.max(1, Number(process.env.BENCH_ROUND_TRIPS ?? 800));
-const warmUp = 50;
+const warmUp = Math.max(1, Number(process.env.BENCH_WARM_UP ?? roundTripCount));
 const readEvery = Math.max(1, Math.floor(roundTripCount / 4));
 
 setTimeout(() => {
@@ -83,20 +87,50 @@ try {
       }
     }, count);
 
-  await roundTrips(warmUp);
+  // Self sizes by kind: compiled code (machine code, bytecode and their tables) and the rest.
+  const heapSnapshotKb = async () => {
+    const chunks = [];
+    const onChunk = (event) => chunks.push(event.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const types = snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    const sizes = { code: 0, other: 0 };
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      // Objects of the browser itself (the network panel's records among them) are not JS heap.
+      if (types[nodes[i + typeAt]] === 'native') continue;
+      sizes[types[nodes[i + typeAt]] === 'code' ? 'code' : 'other'] += nodes[i + sizeAt] / 1024;
+    }
+    return sizes;
+  };
+
   const readings = [{ trips: 0, heap: await heapMb() }];
+  await roundTrips(warmUp);
+  readings.push({ trips: warmUp, heap: await heapMb() });
+  const before = await heapSnapshotKb();
+  const measuredFrom = readings.length - 1;
   for (let done = 0; done < roundTripCount; ) {
     const batch = Math.min(readEvery, roundTripCount - done);
     await roundTrips(batch);
     done += batch;
-    readings.push({ trips: done, heap: await heapMb() });
+    readings.push({ trips: warmUp + done, heap: await heapMb() });
   }
-  const growth = readings[readings.length - 1].heap - readings[0].heap;
-  console.log(`JS heap after ${warmUp} warm-up round trips, then every ${readEvery}:`);
-  for (const { trips, heap } of readings)
-    console.log(`  ${String(trips).padStart(5)} round trips: ${heap.toFixed(2)} MB`);
+  const after = await heapSnapshotKb();
+  const growth = readings[readings.length - 1].heap - readings[measuredFrom].heap;
+  console.log(`JS heap from the first page, through ${warmUp} warm-up round trips, then every ${readEvery}:`);
+  for (const [index, { trips, heap }] of readings.entries())
+    console.log(
+      `  ${String(trips).padStart(5)} round trips: ${heap.toFixed(2)} MB${index === measuredFrom ? '  (warm)' : ''}`,
+    );
   console.log(
-    `Growth over ${roundTripCount} round trips: ${(growth * 1024).toFixed(0)} KB (${((growth * 1024 * 1024) / roundTripCount).toFixed(0)} bytes each)`,
+    `Growth over ${roundTripCount} round trips after the warm-up: ${(growth * 1024).toFixed(0)} KB (${((growth * 1024 * 1024) / roundTripCount).toFixed(0)} bytes each)`,
+  );
+  console.log(
+    `  of which compiled code ${(after.code - before.code).toFixed(0)} KB, objects ${(after.other - before.other).toFixed(0)} KB (heap snapshots)`,
   );
 } finally {
   await browser.close();
