@@ -13,6 +13,7 @@ const sdkPackages = [
   'expo-tracking-transparency',
   'expo-constants',
   'expo-font',
+  'expo-asset',
   'expo-image',
   '@expo-google-fonts/*',
   '@expo/vector-icons',
@@ -138,7 +139,8 @@ module.exports = defineConfig([
   {
     // Imports point one way: no module reaches itself again through its imports.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // A lazy import is a boundary: the module behind it runs after both sides have loaded.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // Tests sit beside their code but compose from any layer; nothing imports them.

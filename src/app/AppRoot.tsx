@@ -37,7 +37,7 @@ import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
 import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
-import { buildDirectPage, buildScreen } from './screenBuilders';
+import { buildDirectPage, buildScreen, prefetchPageKinds } from './screenBuilders';
 import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { preferredLocales } from '../platform/locales';
@@ -178,6 +178,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
     [dispatch],
   );
   const onReady = useCallback(() => {
+    setTimeout(prefetchPageKinds, 0);
     services.crashReporter.navigationObserver().registerNavigationContainer(navigatorKey);
     dispatch(navigatorKey.getRootState());
     history.current ??= startBrowserHistory({

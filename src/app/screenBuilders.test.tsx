@@ -29,9 +29,9 @@ describe('buildScreen', () => {
   it.each([
     ['custom page', custom, 'Web view page', 'Fixture page'],
     ['about page', about, 'About page', 'About'],
-  ])('builds the %s of its kind', (_case, entry, kindTitle, title) => {
+  ])('builds the %s of its kind', async (_case, entry, kindTitle, title) => {
     renderScreen(entry);
-    expect(screen.getByRole('header').props.children).toBe(kindTitle);
+    expect((await screen.findByRole('header')).props.children).toBe(kindTitle);
     expect(screen.getByText(title)).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, lazy, type ReactElement } from 'react';
 
 import { useAppConfig } from '../config/appConfigContext';
 import {
@@ -11,10 +11,20 @@ import {
   pageTypeNames,
 } from '../definition/model';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { AboutPage } from '../pages/about/AboutPage';
-import { LocalFilePage, WebViewPage } from '../pages/webview/WebViewPage';
-import { TermsPage } from '../pages/about/TermsPage';
 import type { DirectPageLink } from '../navigation/pageLinks';
+
+// The page kinds that draw a web view load when one is first drawn; start-up fetches them
+// once the first screen is up (see prefetchPageKinds), so a tap does not wait for them.
+const webViewScreens = () => import('../pages/webview/webViewScreens');
+const AboutPage = lazy(() => webViewScreens().then((module) => ({ default: module.AboutPage })));
+const TermsPage = lazy(() => webViewScreens().then((module) => ({ default: module.TermsPage })));
+const WebViewPage = lazy(() => webViewScreens().then((module) => ({ default: module.WebViewPage })));
+const LocalFilePage = lazy(() => webViewScreens().then((module) => ({ default: module.LocalFilePage })));
+
+/** Fetches the page kinds the first screen did not need; a failure waits for the page's own load. */
+export function prefetchPageKinds(): void {
+  webViewScreens().catch(() => {});
+}
 
 /** The settings found under a route are not of the kind its entry's builder makes. */
 export class PageKindError extends TypeError {
@@ -58,14 +68,20 @@ function kindScreen<S extends PageSettings>(
 export function buildScreen(entry: AnyPageEntry): () => ReactElement {
   switch (entry.kind) {
     case 'about':
-      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => <AboutPage settings={settings} />);
+      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => (
+        <Suspense fallback={null}>
+          <AboutPage settings={settings} />
+        </Suspense>
+      ));
     case 'dashboard':
       return kindScreen(entry, DashboardSettings, pageTypeNames.dashboard, (settings) => (
         <DashboardPage settings={settings} />
       ));
     case 'custom':
       return kindScreen(entry, CustomPageSettings, pageTypeNames.custom, (settings) => (
-        <WebViewPage settings={settings} />
+        <Suspense fallback={null}>
+          <WebViewPage settings={settings} />
+        </Suspense>
       ));
   }
 }
@@ -77,10 +93,18 @@ export function buildScreen(entry: AnyPageEntry): () => ReactElement {
 export function buildDirectPage(pages: readonly PageEntry[], link: DirectPageLink): ReactElement | undefined {
   const settings = pages.find((entry) => entry.settings.route === link.route)?.settings;
   if (link.kind === 'file' && settings instanceof CustomPageSettings) {
-    return <LocalFilePage settings={settings} file={link.file} />;
+    return (
+      <Suspense fallback={null}>
+        <LocalFilePage settings={settings} file={link.file} />
+      </Suspense>
+    );
   }
   if (link.kind === 'terms' && settings instanceof AboutPageSettings) {
-    return <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />;
+    return (
+      <Suspense fallback={null}>
+        <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />
+      </Suspense>
+    );
   }
   return undefined;
 }

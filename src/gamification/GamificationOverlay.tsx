@@ -15,7 +15,7 @@ const GamificationIconButton = lazy(() =>
   import('./GamificationIconButton').then((module) => ({ default: module.GamificationIconButton })),
 );
 const GamificationDialog = lazy(() =>
-  import('./GamificationDialog').then((module) => ({ default: module.GamificationDialog })),
+  import('../pages/webview/webViewScreens').then((module) => ({ default: module.GamificationDialog })),
 );
 
 export interface GamificationEntryActions {

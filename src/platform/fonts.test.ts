@@ -1,8 +1,9 @@
-import { loadAsync } from 'expo-font';
+import { loadAsync } from './fontFiles';
 
 import { fontFaceName, isFontFaceSettled, loadFontFaces, nearestWeight } from './fonts';
+import { latoFaces, openSansFaces, robotoFaces } from './textFontFiles';
 
-jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(async () => {}) }));
+jest.mock('./fontFiles', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(async () => {}) }));
 jest.mock('./logging', () => ({ developerLog: jest.fn() }));
 
 describe('fontFaceName', () => {
@@ -40,4 +41,13 @@ it('gives up on a face that fails to load, which then falls back to the system f
   expect(isFontFaceSettled('Lato_900Black')).toBe(true);
   expect(fontFaceName('Lato', 900)).toBeUndefined();
   expect(fontFaceName('Lato', 700)).toBe('Lato_700Bold');
+});
+
+it.each([
+  ['@expo-google-fonts/lato', latoFaces],
+  ['@expo-google-fonts/open-sans', openSansFaces],
+  ['@expo-google-fonts/roboto', robotoFaces],
+])('names every face file of %s', (family, faces) => {
+  const exported = Object.keys(jest.requireActual(family)).filter((name) => /_\d{3}/.test(name));
+  expect(Object.keys(faces).sort()).toEqual(exported.sort());
 });

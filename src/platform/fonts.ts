@@ -1,9 +1,6 @@
-import * as Lato from '@expo-google-fonts/lato';
-import * as OpenSans from '@expo-google-fonts/open-sans';
-import * as Roboto from '@expo-google-fonts/roboto';
-import { isLoaded, loadAsync } from 'expo-font';
-
+import { isLoaded, loadAsync } from './fontFiles';
 import { developerLog } from './logging';
+import { latoFaces, openSansFaces, robotoFaces } from './textFontFiles';
 
 /**
  * The text fonts bundled with the app: Roboto, Open Sans and Lato in every weight their
@@ -32,9 +29,9 @@ function facesOf(fontModule: Record<string, unknown>): readonly Face[] {
 const familyKey = (family: string) => family.replace(/\s+/g, '').toLowerCase();
 
 const families = new Map<string, readonly Face[]>([
-  [familyKey('Roboto'), facesOf(Roboto)],
-  [familyKey('Open Sans'), facesOf(OpenSans)],
-  [familyKey('Lato'), facesOf(Lato)],
+  [familyKey('Roboto'), facesOf(robotoFaces)],
+  [familyKey('Open Sans'), facesOf(openSansFaces)],
+  [familyKey('Lato'), facesOf(latoFaces)],
 ]);
 
 const facesByName = new Map<string, Face>([...families.values()].flat().map((face) => [face.name, face] as const));

@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from './fontFiles';
 import { Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { developerLog } from './logging';

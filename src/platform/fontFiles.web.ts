@@ -1,0 +1,44 @@
+import { Asset } from 'expo-asset';
+
+// The browser's own font loading: the face is added to the document and fetched once, with
+// no polling of laid-out sample text while the first screen draws.
+
+type FontSource = number | string;
+
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+function uriOf(source: FontSource): string {
+  return typeof source === 'string' ? source : Asset.fromModule(source).uri;
+}
+
+function loadOne(name: string, source: FontSource): Promise<void> {
+  let promise = loading.get(name);
+  if (promise === undefined) {
+    promise = (async () => {
+      const face = new FontFace(name, `url(${JSON.stringify(uriOf(source))})`, { display: 'auto' });
+      document.fonts.add(face);
+      try {
+        await face.load();
+        loaded.add(name);
+      } catch (error) {
+        // A later call may try again.
+        document.fonts.delete(face);
+        loading.delete(name);
+        throw error;
+      }
+    })();
+    loading.set(name, promise);
+  }
+  return promise;
+}
+
+export function isLoaded(name: string): boolean {
+  return loaded.has(name);
+}
+
+export async function loadAsync(nameOrMap: string | Record<string, FontSource>, source?: FontSource): Promise<void> {
+  const entries: [string, FontSource][] =
+    typeof nameOrMap === 'string' ? [[nameOrMap, source as FontSource]] : Object.entries(nameOrMap);
+  await Promise.all(entries.map(([name, file]) => loadOne(name, file)));
+}
