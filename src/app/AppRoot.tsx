@@ -37,7 +37,7 @@ import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
 import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
-import { buildDirectPage, buildScreen, prefetchPageKinds } from './screenBuilders';
+import { buildDirectPage, buildScreen, prefetchPageKinds, schedulePageKindsPrefetch } from './screenBuilders';
 import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { preferredLocales } from '../platform/locales';
@@ -163,6 +163,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const buildDirect = useCallback((link: DirectPageLink) => buildDirectPage(config.pages, link), [config]);
   const history = useRef<BrowserHistorySync | undefined>(undefined);
   useEffect(() => () => history.current?.stop(), []);
+  useEffect(schedulePageKindsPrefetch, []);
 
   const [dispatch] = useState(() =>
     createRouteNoticeDispatcher([
@@ -172,13 +173,13 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   );
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      prefetchPageKinds();
       dispatch(state);
       history.current?.stateChanged(state);
     },
     [dispatch],
   );
   const onReady = useCallback(() => {
-    setTimeout(prefetchPageKinds, 0);
     services.crashReporter.navigationObserver().registerNavigationContainer(navigatorKey);
     dispatch(navigatorKey.getRootState());
     history.current ??= startBrowserHistory({

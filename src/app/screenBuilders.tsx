@@ -13,17 +13,44 @@ import {
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { DirectPageLink } from '../navigation/pageLinks';
 
-// The page kinds that draw a web view load when one is first drawn; start-up fetches them
-// once the first screen is up (see prefetchPageKinds), so a tap does not wait for them.
+// The page kinds that draw a web view load when one is first drawn; they are fetched once
+// the first screen is up, or at the first navigation if that comes sooner, so a tap on one
+// does not wait for them.
 const webViewScreens = () => import('../pages/webview/webViewScreens');
 const AboutPage = lazy(() => webViewScreens().then((module) => ({ default: module.AboutPage })));
 const TermsPage = lazy(() => webViewScreens().then((module) => ({ default: module.TermsPage })));
 const WebViewPage = lazy(() => webViewScreens().then((module) => ({ default: module.WebViewPage })));
 const LocalFilePage = lazy(() => webViewScreens().then((module) => ({ default: module.LocalFilePage })));
 
-/** Fetches the page kinds the first screen did not need; a failure waits for the page's own load. */
+let prefetched = false;
+
+/** Fetches the page kinds the first screen did not need, once; a failure waits for the page's own load. */
 export function prefetchPageKinds(): void {
-  webViewScreens().catch(() => {});
+  if (prefetched) return;
+  prefetched = true;
+  webViewScreens().catch(() => {
+    prefetched = false;
+  });
+}
+
+/** How long after start the other page kinds are fetched: clear of the first screen's drawing. */
+export const pageKindsPrefetchDelayMs = 1000;
+
+/** Fetches the other page kinds once the first screen is drawn and the app is idle; answers a cancel. */
+export function schedulePageKindsPrefetch(): () => void {
+  let cancelled = false;
+  const fetchUnlessCancelled = () => {
+    if (!cancelled) prefetchPageKinds();
+  };
+  const timer = setTimeout(() => {
+    const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+    if (idle === undefined) fetchUnlessCancelled();
+    else idle(fetchUnlessCancelled);
+  }, pageKindsPrefetchDelayMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }
 
 /** The settings found under a route are not of the kind its entry's builder makes. */
