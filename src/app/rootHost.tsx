@@ -1,17 +1,22 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 let rootView: ReactElement | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+let showRoot: ((view: ReactElement) => void) | undefined;
 
 /** Draws nothing (the platform splash stays) until the app's root view is run. */
 function RootHost() {
-  return useSyncExternalStore(subscribe, () => rootView);
+  const [view, setView] = useState<ReactElement | null>(rootView);
+  useEffect(() => {
+    showRoot = setView;
+    // A root view run before this host was mounted.
+    const early = rootView;
+    if (early !== null) startTransition(() => setView(early));
+    return () => {
+      showRoot = undefined;
+    };
+  }, []);
+  return view;
 }
 
 let registered = false;
@@ -23,8 +28,12 @@ export function ensureUiBinding(): void {
   registerRootComponent(RootHost);
 }
 
-/** Attaches the app's root view; its first frame follows. */
+/**
+ * Attaches the app's root view; its first frame follows. The first drawing of the app is
+ * rendered in slices, so the page stays responsive to the browser while it is built.
+ */
 export function runRootView(view: ReactElement): void {
   rootView = view;
-  for (const listener of [...listeners]) listener();
+  const show = showRoot;
+  if (show !== undefined) startTransition(() => show(view));
 }
