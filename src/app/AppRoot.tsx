@@ -37,7 +37,7 @@ import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
 import { PlaybackStatusHolder, PlaybackStatusHolderProvider } from '../navigation/playbackStatus';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
 import { OrientationRouteObserver, PageRouteObserver } from '../navigation/routeObservers';
-import { buildDirectPage, buildScreen, prefetchPageKinds, schedulePageKindsPrefetch } from './screenBuilders';
+import { buildDirectPage, buildScreen, prefetchPageKindsWhenIdle, schedulePageKindsPrefetch } from './screenBuilders';
 import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { preferredLocales } from '../platform/locales';
@@ -173,7 +173,7 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   );
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      prefetchPageKinds();
+      prefetchPageKindsWhenIdle();
       dispatch(state);
       history.current?.stateChanged(state);
     },

@@ -36,17 +36,27 @@ export function prefetchPageKinds(): void {
 /** How long after start the other page kinds are fetched: clear of the first screen's drawing. */
 export const pageKindsPrefetchDelayMs = 1000;
 
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+  if (idle === undefined) setTimeout(task, 0);
+  else idle(task);
+}
+
+/** Fetches the other page kinds once what is being drawn now is done, out of its way. */
+export function prefetchPageKindsWhenIdle(): void {
+  if (!prefetched) whenIdle(prefetchPageKinds);
+}
+
 /** Fetches the other page kinds once the first screen is drawn and the app is idle; answers a cancel. */
 export function schedulePageKindsPrefetch(): () => void {
   let cancelled = false;
-  const fetchUnlessCancelled = () => {
-    if (!cancelled) prefetchPageKinds();
-  };
-  const timer = setTimeout(() => {
-    const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-    if (idle === undefined) fetchUnlessCancelled();
-    else idle(fetchUnlessCancelled);
-  }, pageKindsPrefetchDelayMs);
+  const timer = setTimeout(
+    () =>
+      whenIdle(() => {
+        if (!cancelled) prefetchPageKinds();
+      }),
+    pageKindsPrefetchDelayMs,
+  );
   return () => {
     cancelled = true;
     clearTimeout(timer);
