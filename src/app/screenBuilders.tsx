@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { useAppConfig } from '../config/appConfigContext';
 import {
@@ -12,25 +12,20 @@ import {
 } from '../definition/model';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { DirectPageLink } from '../navigation/pageLinks';
+import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
+import { lazyView } from '../ui/lazyView';
 
 // The page kinds that draw a web view load when one is first drawn; they are fetched once
 // the first screen is up, or at the first navigation if that comes sooner, so a tap on one
 // does not wait for them.
-const webViewScreens = () => import('../pages/webview/webViewScreens');
-const AboutPage = lazy(() => webViewScreens().then((module) => ({ default: module.AboutPage })));
-const TermsPage = lazy(() => webViewScreens().then((module) => ({ default: module.TermsPage })));
-const WebViewPage = lazy(() => webViewScreens().then((module) => ({ default: module.WebViewPage })));
-const LocalFilePage = lazy(() => webViewScreens().then((module) => ({ default: module.LocalFilePage })));
+const AboutPage = lazyView(webViewScreensModule, (module) => module.AboutPage);
+const TermsPage = lazyView(webViewScreensModule, (module) => module.TermsPage);
+const WebViewPage = lazyView(webViewScreensModule, (module) => module.WebViewPage);
+const LocalFilePage = lazyView(webViewScreensModule, (module) => module.LocalFilePage);
 
-let prefetched = false;
-
-/** Fetches the page kinds the first screen did not need, once; a failure waits for the page's own load. */
+/** Fetches the page kinds the first screen did not need; a failure waits for the page's own load. */
 export function prefetchPageKinds(): void {
-  if (prefetched) return;
-  prefetched = true;
-  webViewScreens().catch(() => {
-    prefetched = false;
-  });
+  webViewScreensModule.load().catch(() => {});
 }
 
 /** How long after start the other page kinds are fetched: clear of the first screen's drawing. */
@@ -44,7 +39,7 @@ function whenIdle(task: () => void): void {
 
 /** Fetches the other page kinds once what is being drawn now is done, out of its way. */
 export function prefetchPageKindsWhenIdle(): void {
-  if (!prefetched) whenIdle(prefetchPageKinds);
+  if (webViewScreensModule.current === undefined) whenIdle(prefetchPageKinds);
 }
 
 /** Fetches the other page kinds once the first screen is drawn and the app is idle; answers a cancel. */
@@ -105,20 +100,14 @@ function kindScreen<S extends PageSettings>(
 export function buildScreen(entry: AnyPageEntry): () => ReactElement {
   switch (entry.kind) {
     case 'about':
-      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => (
-        <Suspense fallback={null}>
-          <AboutPage settings={settings} />
-        </Suspense>
-      ));
+      return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => <AboutPage settings={settings} />);
     case 'dashboard':
       return kindScreen(entry, DashboardSettings, pageTypeNames.dashboard, (settings) => (
         <DashboardPage settings={settings} />
       ));
     case 'custom':
       return kindScreen(entry, CustomPageSettings, pageTypeNames.custom, (settings) => (
-        <Suspense fallback={null}>
-          <WebViewPage settings={settings} />
-        </Suspense>
+        <WebViewPage settings={settings} />
       ));
   }
 }
@@ -130,18 +119,10 @@ export function buildScreen(entry: AnyPageEntry): () => ReactElement {
 export function buildDirectPage(pages: readonly PageEntry[], link: DirectPageLink): ReactElement | undefined {
   const settings = pages.find((entry) => entry.settings.route === link.route)?.settings;
   if (link.kind === 'file' && settings instanceof CustomPageSettings) {
-    return (
-      <Suspense fallback={null}>
-        <LocalFilePage settings={settings} file={link.file} />
-      </Suspense>
-    );
+    return <LocalFilePage settings={settings} file={link.file} />;
   }
   if (link.kind === 'terms' && settings instanceof AboutPageSettings) {
-    return (
-      <Suspense fallback={null}>
-        <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />
-      </Suspense>
-    );
+    return <TermsPage pageUrl={settings.privacyPolicyUrl} settings={settings} />;
   }
   return undefined;
 }

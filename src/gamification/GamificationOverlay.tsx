@@ -6,6 +6,8 @@ import { GamificationType } from '../definition/enums';
 import { useHolderState } from '../ui/StateHolder';
 import { GamificationBanner, GamificationIcon } from './gamificationConfig';
 import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
+import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
+import { lazyView } from '../ui/lazyView';
 
 // Drawn pictures, network images and the dialog's web view load when an entry first shows.
 const GamificationBannerCard = lazy(() =>
@@ -14,9 +16,7 @@ const GamificationBannerCard = lazy(() =>
 const GamificationIconButton = lazy(() =>
   import('./GamificationIconButton').then((module) => ({ default: module.GamificationIconButton })),
 );
-const GamificationDialog = lazy(() =>
-  import('../pages/webview/webViewScreens').then((module) => ({ default: module.GamificationDialog })),
-);
+const GamificationDialog = lazyView(webViewScreensModule, (module) => module.GamificationDialog);
 
 export interface GamificationEntryActions {
   /** The banner's action or a tap on the icon, with the entry's address. */
@@ -80,11 +80,7 @@ export function GamificationOverlay({ route }: { route: string }) {
   return (
     <>
       {showGamificationEntry(state, route, { open, close })}
-      {dialogUrl !== undefined && (
-        <Suspense fallback={null}>
-          <GamificationDialog url={dialogUrl} onClose={closeGamificationDialog} />
-        </Suspense>
-      )}
+      {dialogUrl !== undefined && <GamificationDialog url={dialogUrl} onClose={closeGamificationDialog} />}
     </>
   );
 }

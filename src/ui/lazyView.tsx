@@ -1,0 +1,51 @@
+import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A module loaded when first needed; every view and prefetch of it shares one load. */
+export interface LazyModule<M> {
+  load(): Promise<M>;
+  /** The module once it is in. */
+  readonly current: M | undefined;
+}
+
+export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+  let current: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load() {
+      pending ??= importer().then(
+        (module) => (current = module),
+        (error: unknown) => {
+          // A failed load (offline) may be tried again later.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get current() {
+      return current;
+    },
+  };
+}
+
+/**
+ * A view from a lazy module. Once the module is in, a new view draws at once: a lazy view
+ * would still suspend for a moment, and React then holds it back for its fallback's minimum
+ * time. Each mounted view keeps the component it started with.
+ */
+export function lazyView<M, P extends object>(
+  module: LazyModule<M>,
+  pick: (loaded: M) => ComponentType<P>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  const Lazy = lazy(() => module.load().then((loaded) => ({ default: pick(loaded) })));
+  function LazyView(props: P) {
+    const [View] = useState<ComponentType<P>>(() => (module.current === undefined ? Lazy : pick(module.current)));
+    return (
+      <Suspense fallback={fallback}>
+        <View {...props} />
+      </Suspense>
+    );
+  }
+  return LazyView;
+}
