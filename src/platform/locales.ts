@@ -1,10 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  /** Language code as the platform reports it, e.g. "en", "he" (or the old "iw"). */
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
+import type { DeviceLocale } from './localeTypes';
+
+export type { DeviceLocale } from './localeTypes';
 
 /** The device's preferred locales, most preferred first; may be empty. */
 export function preferredLocales(): DeviceLocale[] {

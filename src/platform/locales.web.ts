@@ -1,6 +1,6 @@
-import type { DeviceLocale } from './locales';
+import type { DeviceLocale } from './localeTypes';
 
-export type { DeviceLocale } from './locales';
+export type { DeviceLocale } from './localeTypes';
 
 // The browser's language list, read from the tags alone: formatting a sample number per
 // locale (as the general locale query does) costs the first screen tens of milliseconds.
