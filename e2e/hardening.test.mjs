@@ -32,6 +32,11 @@ test('offline, a custom page ends on the own error view once, without loading it
     if (request.url().includes('builder_error_page_v3')) errorPageRequests.push(request.url());
   });
   const exploreEntries = await page.evaluate(() => history.length);
+  // The app's own code for the page must be in before the connection goes: on web it is
+  // fetched when the app is idle after the first navigation.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/webViewScreens-')),
+  );
   await context.setOffline(true);
   await catbellsTile(page).click();
   await page.getByText('This page could not be loaded.').waitFor();
