@@ -14,6 +14,7 @@ import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { DirectPageLink } from '../navigation/pageLinks';
 import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
 import { lazyView } from '../ui/lazyView';
+import { whenIdle } from '../platform/whenIdle';
 
 // The page kinds that draw a web view load when one is first drawn; they are fetched once
 // the first screen is up, or at the first navigation if that comes sooner, so a tap on one
@@ -30,12 +31,6 @@ export function prefetchPageKinds(): void {
 
 /** How long after start the other page kinds are fetched: clear of the first screen's drawing. */
 export const pageKindsPrefetchDelayMs = 1000;
-
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (idle === undefined) setTimeout(task, 0);
-  else idle(task);
-}
 
 /** Fetches the other page kinds once what is being drawn now is done, out of its way. */
 export function prefetchPageKindsWhenIdle(): void {
