@@ -8,7 +8,9 @@ const foreignDefinitionTexts = ['Fixture dashboard', 'Fixture Developer', 'dashb
 
 async function scriptsOf(origin) {
   const html = await (await fetch(origin + '/')).text();
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  // A script tag, or the preload of a script the page starts itself.
+  const tags = /<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+  const sources = [...html.matchAll(tags)].map((match) => match[1] ?? match[2]);
   assert.ok(sources.length > 0, `no script in ${origin}/`);
   return Promise.all(sources.map(async (source) => (await fetch(new URL(source, origin))).text()));
 }

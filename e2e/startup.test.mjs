@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { baseUrl, browserForFile, builderServerOrigin, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -16,6 +16,121 @@ test('the app opens at the start route under its name, with a clean console', as
   // Once the start page has drawn, the window title names its page kind.
   await page.waitForFunction(() => document.title === 'Dashboard page');
   await screenshot(page, 'startup');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const appScripts = '**/_expo/static/js/**';
+
+/** A phone page whose app scripts never arrive (or fail, with `failScripts`): what the HTML alone draws. */
+async function openWithoutScripts(
+  browser,
+  { viewport = { width: 390, height: 844 }, path = '/', failScripts = false },
+) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+  await context.route(appScripts, (route) => (failScripts ? route.abort() : undefined));
+  const page = await context.newPage();
+  await page.goto(baseUrl + path, { waitUntil: 'domcontentloaded' });
+  return { context, page };
+}
+
+const copyWidth = (page) => page.evaluate(() => document.getElementById('first-screen')?.dataset.width ?? null);
+
+/** Pixels of two screenshots that differ by more than a rounding step. */
+async function differingPixels(page, a, b) {
+  return page.evaluate(
+    async ([first, second]) => {
+      const load = (src) =>
+        new Promise((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image);
+          image.src = src;
+        });
+      const images = await Promise.all([load(first), load(second)]);
+      const canvas = new OffscreenCanvas(images[0].width, images[0].height);
+      const context = canvas.getContext('2d');
+      const pixels = images.map((image) => {
+        context.clearRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      });
+      let count = 0;
+      for (let i = 0; i < pixels[0].length; i += 4) {
+        const step = [0, 1, 2].reduce((sum, c) => sum + Math.abs(pixels[0][i + c] - pixels[1][i + c]), 0);
+        if (step > 24) count += 1;
+      }
+      return count;
+    },
+    [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`),
+  );
+}
+
+test('before its scripts run, the page shows a drawn copy of the start page that matches what the app draws', async () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 412, height: 915 },
+  ]) {
+    const still = await openWithoutScripts(shared.browser, { viewport });
+    assert.equal(await copyWidth(still.page), String(viewport.width));
+    // The copy's picture and faces are the page's preloads.
+    await still.page.waitForFunction(() =>
+      [...document.querySelectorAll('link[rel="preload"]:not([as="script"])')].every((link) =>
+        performance.getEntriesByName(link.href).some((entry) => entry.responseEnd > 0),
+      ),
+    );
+    await still.page.waitForTimeout(300);
+    const copy = await still.page.screenshot();
+    if (viewport.width === 390) await screenshot(still.page, 'startup-drawn-copy');
+    await still.context.close();
+
+    const { context, page, errors } = await openApp(shared.browser, { viewport, noticeSeen: true });
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    await page.waitForFunction(() => document.getElementById('first-screen') === null);
+    await page.waitForTimeout(300);
+    const drawn = await page.screenshot();
+    assert.equal(await differingPixels(page, copy, drawn), 0, `the copy differs from the app at ${viewport.width} px`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
+test('no copy is drawn at another page, at a width it was not made for, or once a script fails', async () => {
+  for (const options of [
+    { path: '/about' },
+    { viewport: { width: 500, height: 844 } },
+    { viewport: { width: 390, height: 1200 } },
+    { failScripts: true },
+  ]) {
+    const { context, page } = await openWithoutScripts(shared.browser, options);
+    await page.waitForTimeout(200);
+    assert.equal(await copyWidth(page), null, JSON.stringify(options));
+    await context.close();
+  }
+});
+
+test('a tap on the start page under the copy moves on and the copy leaves at once', async () => {
+  const context = await shared.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(() => {
+    localStorage.setItem('pref.launchNoticeShown', 'true');
+    for (const network of ['admob', 'applovin', 'facebook']) localStorage.setItem(`sim.ads.${network}`, 'fail');
+  });
+  // The start page's picture never arrives, so the page holds the copy up to its limit.
+  await context.route('**/downloaded_assets/*.jpg', () => {});
+  await context.route(`${builderServerOrigin}/**`, (route) => route.abort());
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+  const start = page.getByRole('button', { name: 'Start Exploring' });
+  await start.waitFor();
+  assert.equal(await copyWidth(page), '390');
+  const before = Date.now();
+  await start.click();
+  await page.waitForFunction(() => !window.location.pathname.startsWith('/dashboard_1709213614'));
+  assert.equal(await copyWidth(page), null);
+  // Well inside the limit at which the copy would have gone anyway.
+  assert.ok(Date.now() - before < 2500);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -21,10 +21,10 @@ startBenchmark('bench:dashboard', 20);
 
 // Own folders, so that the browser tests' dist/ is left alone.
 const skipExport = Boolean(process.env.BENCH_SKIP_EXPORT);
-const appDist = skipExport ? path.join(root, 'dist-bench-app') : exportWeb({ outputDir: 'dist-bench-app' });
+const appDist = skipExport ? path.join(root, 'dist-bench-app') : await exportWeb({ outputDir: 'dist-bench-app' });
 const benchDist = skipExport
   ? path.join(root, 'dist-bench')
-  : exportWeb({ build: 'benchDashboard', outputDir: 'dist-bench' });
+  : await exportWeb({ build: 'benchDashboard', outputDir: 'dist-bench' });
 const appServer = await serveExport(appDist);
 const benchServer = await serveExport(benchDist);
 const appUrl = `http://127.0.0.1:${appServer.address().port}`;

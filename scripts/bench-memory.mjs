@@ -33,7 +33,7 @@ try {
 
 const dist = process.env.BENCH_SKIP_EXPORT
   ? path.join(root, 'dist-bench-app')
-  : exportWeb({ outputDir: 'dist-bench-app' });
+  : await exportWeb({ outputDir: 'dist-bench-app' });
 const server = await serveExport(dist);
 const url = `http://127.0.0.1:${server.address().port}/`;
 

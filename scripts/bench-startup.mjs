@@ -51,7 +51,7 @@ function prepareBareApp() {
 }
 
 const skipExport = Boolean(process.env.BENCH_SKIP_EXPORT);
-const appDist = skipExport ? path.join(root, 'dist-bench-app') : exportWeb({ outputDir: 'dist-bench-app' });
+const appDist = skipExport ? path.join(root, 'dist-bench-app') : await exportWeb({ outputDir: 'dist-bench-app' });
 const bareDist = skipExport ? path.join(root, '.bench', 'bare-app', 'dist') : prepareBareApp();
 const appServer = await serveExport(appDist);
 const bareServer = await serveExport(bareDist);
@@ -62,11 +62,13 @@ const targets = {
 
 /**
  * Installed before the page's code. "Content" is the first frame in which the app's first
- * dashboard tile has drawn inside the viewport over its painted background picture, or the
- * bare app's text: taken in a task posted from that frame's requestAnimationFrame callback.
+ * dashboard tile shows inside the viewport over its painted background picture, or the bare
+ * app's text: taken in a task posted from that frame's requestAnimationFrame callback. The
+ * app's tile shows first in the export's drawn copy of the start page, once the picture and
+ * faces it needs are in; "live" is the same frame for the tile the app's own views draw.
  */
 function installProbes(kind) {
-  const bench = { longTasks: [], content: undefined };
+  const bench = { longTasks: [], content: undefined, live: undefined };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -81,7 +83,7 @@ function installProbes(kind) {
     // react-native-web draws the picture as a background once it has loaded.
     return [...image.querySelectorAll('div')].some((layer) => layer.style.backgroundImage.includes('url('));
   };
-  const shown = () => {
+  const liveShown = () => {
     if (kind === 'bare') {
       const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
       while (walker.nextNode()) {
@@ -91,18 +93,28 @@ function installProbes(kind) {
       }
       return false;
     }
-    const tile = document.querySelector('[data-testid="grid-tile"]');
+    const tile = document.querySelector('#root [data-testid="grid-tile"]');
     return tile !== null && tile.firstElementChild !== null && inView(tile) && backgroundPainted();
   };
-  // Checked in every frame until it shows: after that frame's style, layout and paint.
-  const frame = () => {
-    if (!shown()) {
-      requestAnimationFrame(frame);
-      return;
-    }
+  const copyShown = () => {
+    const copy = document.getElementById('first-screen');
+    if (copy === null || !copy.hasAttribute('data-width')) return false;
+    // The copy's picture and faces are the page's preloads.
+    return [...document.querySelectorAll('link[rel="preload"]:not([as="script"])')].every((link) =>
+      performance.getEntriesByName(link.href).some((entry) => entry.responseEnd > 0),
+    );
+  };
+  const stamp = (key) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (bench.content = performance.now());
+    channel.port1.onmessage = () => (bench[key] ??= performance.now());
     channel.port2.postMessage(null);
+  };
+  // Checked in every frame until both show: after that frame's style, layout and paint.
+  const frame = () => {
+    const live = liveShown();
+    if (live) stamp('live');
+    if (live || copyShown()) stamp('content');
+    if (!live) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -119,13 +131,13 @@ async function measureLoad(browser, target, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(target.url, { waitUntil: 'load' });
   await page
-    .waitForFunction(() => window.__bench.content !== undefined)
+    .waitForFunction(() => window.__bench.live !== undefined)
     .catch((error) => {
       throw new Error(`${target.probe}: the first content never showed (${error.message})`);
     });
   await page.waitForTimeout(settleAfterLoad);
   const figures = await page.evaluate((settle) => {
-    const { longTasks, content } = window.__bench;
+    const { longTasks, content, live } = window.__bench;
     const navigation = performance.getEntriesByType('navigation')[0];
     const until = navigation.loadEventEnd + settle;
     const blocking = longTasks
@@ -136,10 +148,12 @@ async function measureLoad(browser, target, rate) {
     const bytes = (list) => list.reduce((sum, entry) => sum + entry.transferSize, 0);
     return {
       content,
+      live,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       tbt: blocking,
       js: bytes(resources.filter(isScript)),
-      jsBeforeContent: bytes(resources.filter((entry) => isScript(entry) && entry.responseEnd <= content)),
+      // What the app's own first frame needed: the drawn copy needs no script.
+      jsBeforeContent: bytes(resources.filter((entry) => isScript(entry) && entry.responseEnd <= live)),
       bytesBeforeContent: navigation.transferSize + bytes(resources.filter((entry) => entry.responseEnd <= content)),
     };
   }, settleAfterLoad);
@@ -176,10 +190,11 @@ try {
 
 const rows = [
   ['first tile and background (app) / first text (bare), ms', 'content', 0],
+  ["first tile drawn by the app's own views / first text (bare), ms", 'live', 0],
   ['first contentful paint, ms', 'fcp', 0],
   ['total blocking time to load + 5 s, ms', 'tbt', 0],
   ['JS transferred, bytes', 'js', 0],
-  ['JS transferred before the first content, bytes', 'jsBeforeContent', 0],
+  ["JS transferred before the app's own first tile, bytes", 'jsBeforeContent', 0],
   ['all bytes before the first content', 'bytesBeforeContent', 0],
   ['JS heap after load, after GC, MB', 'heapMb', 2],
 ];

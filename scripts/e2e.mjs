@@ -20,7 +20,7 @@ try {
 }
 
 const skipExport = Boolean(process.env.E2E_SKIP_EXPORT);
-const dist = skipExport ? path.join(root, 'dist') : exportWeb();
+const dist = skipExport ? path.join(root, 'dist') : await exportWeb();
 
 // Fixture builds for what the app's own definition cannot show. Each is an entry module
 // builds/<build>.ts (see metro.config.js); the tests find it at the address in `urlVariable`.
@@ -39,7 +39,7 @@ const fixtureBuilds = [
 const servers = [await serveExport(dist)];
 const urls = {};
 for (const { build, outputDir, urlVariable } of fixtureBuilds) {
-  const fixtureDist = skipExport ? path.join(root, outputDir) : exportWeb({ build, outputDir });
+  const fixtureDist = skipExport ? path.join(root, outputDir) : await exportWeb({ build, outputDir });
   const server = await serveExport(fixtureDist);
   servers.push(server);
   urls[urlVariable] = `http://127.0.0.1:${server.address().port}`;

@@ -7,12 +7,13 @@ import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preDrawFirstScreen } from './pre-draw-first-screen.mjs';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Exports `build` into `outputDir` (relative to the project); `env` adds build-time settings. */
-export function exportWeb({ build = 'app', outputDir = 'dist', env = {} } = {}) {
+export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } = {}) {
   copyPublicAssets();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
@@ -23,7 +24,10 @@ export function exportWeb({ build = 'app', outputDir = 'dist', env = {} } = {}) 
     throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
   }
   // The list names this app's start page; a test or benchmark build starts elsewhere.
-  if (build === 'app') preloadFirstScreen(path.join(root, outputDir));
+  if (build === 'app') {
+    preloadFirstScreen(path.join(root, outputDir));
+    await preDrawFirstScreen(path.join(root, outputDir));
+  }
   return path.join(root, outputDir);
 }
 
@@ -41,10 +45,8 @@ function copyPublicAssets() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    exportWeb();
-  } catch (error) {
+  exportWeb().catch((error) => {
     console.error(error.message);
     process.exit(1);
-  }
+  });
 }

@@ -40,6 +40,7 @@ import { OrientationRouteObserver, PageRouteObserver } from '../navigation/route
 import { buildDirectPage, buildScreen, prefetchPageKindsWhenIdle, schedulePageKindsPrefetch } from './screenBuilders';
 import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
+import { handOverFirstScreen } from '../platform/firstScreen';
 import { preferredLocales } from '../platform/locales';
 import { BuilderServerClient } from '../remote/BuilderServerClient';
 import { AppServicesContext, singleInstanceServices, useAppServices, type AppServices } from '../services/appServices';
@@ -173,6 +174,8 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   );
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      // A page the user moved to is never hidden under the drawn copy of the first one.
+      handOverFirstScreen();
       prefetchPageKindsWhenIdle();
       dispatch(state);
       history.current?.stateChanged(state);

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
+import { limitFirstScreenCopy } from '../platform/firstScreen';
+
 let rootView: ReactElement | null = null;
 let showRoot: ((view: ReactElement) => void) | undefined;
 
@@ -16,6 +18,10 @@ function RootHost() {
       showRoot = undefined;
     };
   }, []);
+  const drawn = view !== null;
+  useEffect(() => {
+    if (drawn) limitFirstScreenCopy();
+  }, [drawn]);
   return view;
 }
 

@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { handOverFirstScreen } from '../platform/firstScreen';
+
 export interface ErrorBoundaryProps {
   /** Told once per failure, with React's component stack. */
   readonly onError: (error: unknown, componentStack: string) => void;
@@ -17,6 +19,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The failure is shown, not a drawn copy of a page that never came.
+    handOverFirstScreen();
     this.props.onError(error, info.componentStack ?? '');
   }
 

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '../../platform/animationDriver';
+import { useFirstScreenHold } from '../../platform/firstScreen';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardSettings, PageItem } from '../../definition/model';
 import { usePageNavigator } from '../../navigation/pageNavigator';
@@ -57,6 +58,7 @@ export function DashboardFrame({ settings, theme }: DashboardFrameProps) {
   const items = layoutItems(settings, config);
   // The titles are drawn in their own faces from the first frame on.
   const ready = useItemFacesReady(items);
+  useFirstScreenHold(!ready);
   if (!ready) return null;
   if (!settings.showAppBar) return <CardGrid key={itemListKey(items)} items={items} columns={settings.columns} />;
   return <DashboardScrollFrame settings={settings} theme={theme} items={items} />;

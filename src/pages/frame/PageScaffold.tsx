@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import type { AssetImage, PageSettings } from '../../definition/model';
 import { assetImageSource } from '../../platform/assetImages';
+import { hasFirstScreenCopy, useFirstPageDrawn, useFirstScreenHold } from '../../platform/firstScreen';
 import { SideDrawer } from '../../ui/SideDrawer';
 import { colorToCss, type AppTheme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
@@ -22,6 +23,11 @@ export function usePageTheme(settings: PageSettings): AppTheme {
 
 /** The theme's page colour with the page's background image over it, covering the box, centred. */
 export function BackgroundBox({ theme, image }: { theme: AppTheme; image: AssetImage | undefined }) {
+  // Only the first page, under a drawn copy of it, waits for its picture to show.
+  const [tracked] = useState(hasFirstScreenCopy);
+  const [shown, setShown] = useState(false);
+  useFirstScreenHold(tracked && image !== undefined && !shown);
+  const onShown = tracked ? () => setShown(true) : undefined;
   return (
     <View
       testID="page-background"
@@ -33,6 +39,8 @@ export function BackgroundBox({ theme, image }: { theme: AppTheme; image: AssetI
           source={assetImageSource(image.assetPath)}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          onLoad={onShown}
+          onError={onShown}
         />
       )}
     </View>
@@ -49,6 +57,7 @@ export function PageScaffold({ settings, children }: { settings: PageSettings; c
   const config = useAppConfig();
   const theme = usePageTheme(settings);
   useWindowTitle(settings.screenTitle);
+  useFirstPageDrawn();
   useEffect(() => {
     scheduleIdentityCheck();
   });

@@ -1,0 +1,149 @@
+// Puts into an exported index.html a drawn copy of the start page, so that a phone browser
+// paints the first screen while the scripts still load and run. The copy is taken here, from
+// the export itself drawn in headless chromium at each common phone width, and lives in a
+// closed shadow root over the app: inert, hidden from assistive technology and from queries.
+// The page's inline script keeps it only at the start route, at a width it was drawn for and
+// no taller than it was drawn; the app removes it once its own start page has drawn
+// (src/platform/firstScreen.web.ts), and a script error or a resize removes it at once.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/support/browser.mjs';
+import { findChromium } from '../e2e/support/chromium.mjs';
+import { serveExport } from './serve.mjs';
+
+/** Portrait widths of common phones, in CSS pixels. */
+export const preDrawnWidths = [360, 375, 390, 393, 412, 414, 428, 430];
+/** The copies are drawn this tall, so that they cover every phone of those widths. */
+export const preDrawnHeight = 1000;
+
+/** Serialised in the page: the start page as the app drew it at `width`. */
+function drawnCopy() {
+  const root = document.getElementById('root');
+  const sheet = [...document.styleSheets].find((candidate) => candidate.ownerNode?.id === 'react-native-stylesheet');
+  return {
+    html: root.innerHTML,
+    css: sheet === undefined ? [] : [...sheet.cssRules].map((rule) => rule.cssText),
+    path: location.pathname,
+    // A frame or a player cannot be copied as markup.
+    copyable: root.querySelector('iframe, video, canvas, script, object, embed') === null,
+  };
+}
+
+/** The first frame in which the start page's first tile and its background picture have drawn. */
+function startPageDrawn() {
+  const tile = document.querySelector('[data-testid="grid-tile"]');
+  const image = document.querySelector('[data-testid="page-background-image"]');
+  const background =
+    image === null || [...image.querySelectorAll('div')].some((layer) => layer.style.backgroundImage.includes('url('));
+  return tile !== null && tile.firstElementChild !== null && background;
+}
+
+async function drawAt(browser, url, width) {
+  const context = await browser.newContext({ viewport: { width, height: preDrawnHeight }, deviceScaleFactor: 1 });
+  try {
+    // A returning user's start page, before any ad has come in; nothing leaves the machine.
+    await context.addInitScript(() => {
+      localStorage.setItem('pref.launchNoticeShown', 'true');
+      for (const network of ['admob', 'applovin', 'facebook']) localStorage.setItem(`sim.ads.${network}`, 'fail');
+    });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(startPageDrawn, null, { polling: 'raf', timeout: 60_000 });
+    // Let the ad start-up's failures settle: the copy shows the slots as they stay.
+    await page.waitForTimeout(300);
+    return await page.evaluate(drawnCopy);
+  } finally {
+    await context.close();
+  }
+}
+
+// A rule's text may not end the style element it sits in.
+const escapeClose = (text) => text.replace(/<\/style/gi, '<\\/style');
+
+/**
+ * The markup put into the body in place of the export's deferred `scripts`: the copies, their
+ * style and the script that keeps or drops them and then starts the app's scripts, in order,
+ * after the copy's first frame (a deferred script would run before the browser paints).
+ */
+export function firstScreenMarkup(copies, scripts, { widths = preDrawnWidths, height = preDrawnHeight } = {}) {
+  // One sheet for all: the rules of the first copy in their order, then any another one added.
+  const css = [...new Set(copies.flatMap((copy) => copy.css))].filter((rule) => !rule.startsWith('[stylesheet-group'));
+  const shown = widths.map((width) => `:host([data-width="${width}"]) .w${width}{display:flex}`).join('');
+  const variants = copies.map((copy, index) => `<div class="copy w${widths[index]}">${copy.html}</div>`).join('');
+  const paths = [...new Set(['/', ...copies.map((copy) => copy.path)])];
+  const gate = `(function(){var h=document.getElementById('first-screen');
+var drop=function(){if(h.parentNode)h.parentNode.removeChild(h);};
+var started=false;var start=function(){if(started)return;started=true;
+${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});};
+if(${JSON.stringify(paths)}.indexOf(location.pathname)<0||${JSON.stringify(widths)}.indexOf(innerWidth)<0||innerHeight>${height}){drop();start();return;}
+h.setAttribute('data-width',String(innerWidth));
+addEventListener('error',function(e){if(e instanceof ErrorEvent||(e.target&&e.target.tagName==='SCRIPT'))drop();},true);
+addEventListener('resize',drop);
+requestAnimationFrame(function(){setTimeout(start,0);});
+setTimeout(start,100);})();`;
+  return (
+    '<div id="first-screen" aria-hidden="true" inert ' +
+    'style="position:fixed;inset:0;display:flex;z-index:2147483647;pointer-events:none">' +
+    '<template shadowrootmode="closed"><style>' +
+    escapeClose(`${css.join('\n')}\n.copy{display:none;flex:1 1 0%}${shown}`) +
+    `</style>${variants}</template></div>` +
+    `<script>${gate}</script>` +
+    '<noscript><style>#first-screen{display:none}</style></noscript>'
+  );
+}
+
+/** The start page's faces, declared for the copy: drawn in no stand-in face while they load. */
+export function firstScreenFontFaces(html) {
+  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf)" as="font"/g)];
+  return preloads
+    .map(
+      ([, href, face]) => `@font-face{font-family:"${face}";src:url("${href}") format("truetype");font-display:block}`,
+    )
+    .join('');
+}
+
+/**
+ * Draws the export's start page at each width and writes the copies into its index.html.
+ * Without a browser on the machine the export keeps no copy and says so.
+ */
+export async function preDrawFirstScreen(distDir) {
+  try {
+    findChromium();
+  } catch (error) {
+    console.warn(`The export has no pre-drawn first screen: ${error.message}`);
+    return false;
+  }
+  const indexFile = path.join(distDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const server = await serveExport(distDir);
+  const browser = await launchBrowser();
+  const copies = [];
+  try {
+    const url = `http://127.0.0.1:${server.address().port}/`;
+    for (const width of preDrawnWidths) copies.push(await drawAt(browser, url, width));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  if (copies.some((copy) => !copy.copyable)) {
+    console.warn('The export has no pre-drawn first screen: the start page draws a frame or a player');
+    return false;
+  }
+  const scriptTags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scriptTags.length === 0) throw new Error(`${indexFile} has no deferred scripts`);
+  const scripts = scriptTags.map(([, src]) => src);
+  let page = html;
+  for (const [tag] of scriptTags) page = page.replace(tag, '');
+  // Fetched at once, run after the copy's first frame.
+  const head = [
+    `<style id="first-screen-faces">${firstScreenFontFaces(html)}</style>`,
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
+  ].join('');
+  page = page.replace('</head>', `${head}</head>`);
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error(`${indexFile} has no ${root}`);
+  writeFileSync(indexFile, page.replace(root, root + firstScreenMarkup(copies, scripts)));
+  return true;
+}

@@ -1,0 +1,18 @@
+// Native apps have the platform's splash screen and no drawn copy of the first screen to take over from.
+
+/** Whether a drawn copy of the start page lies over the app. */
+export function hasFirstScreenCopy(): boolean {
+  return false;
+}
+
+/** While `drawing`, a part of the app's first page has not drawn yet and the copy stays. */
+export function useFirstScreenHold(_drawing: boolean): void {}
+
+/** The app's first page has committed, with the holds of its parts. */
+export function useFirstPageDrawn(): void {}
+
+/** The root view has committed: the copy leaves at the latest after a short limit. */
+export function limitFirstScreenCopy(): void {}
+
+/** Removes the copy now: the user moved on, or the app could not draw its page. */
+export function handOverFirstScreen(): void {}
