@@ -70,6 +70,7 @@ test('before its scripts run, the page shows a drawn copy of the start page that
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 412, height: 915 },
+    { width: 800, height: 1280 },
   ]) {
     const still = await openWithoutScripts(shared.browser, { viewport });
     assert.equal(await copyWidth(still.page), String(viewport.width));

@@ -12,10 +12,14 @@ import { launchBrowser } from '../e2e/support/browser.mjs';
 import { findChromium } from '../e2e/support/chromium.mjs';
 import { serveExport } from './serve.mjs';
 
-/** Portrait widths of common phones, in CSS pixels. */
-export const preDrawnWidths = [360, 375, 390, 393, 412, 414, 428, 430];
-/** The copies are drawn this tall, so that they cover every phone of those widths. */
-export const preDrawnHeight = 1000;
+/**
+ * Portrait sizes of common phones and tablets, in CSS pixels: each width is drawn as tall as
+ * the tallest screen of its kind, and a copy is shown no taller than it was drawn.
+ */
+export const preDrawnSizes = [
+  ...[360, 375, 390, 393, 412, 414, 428, 430].map((width) => ({ width, height: 1000 })),
+  ...[600, 768, 800, 810, 820, 834].map((width) => ({ width, height: 1400 })),
+];
 
 /** Serialised in the page: the start page as the app drew it at `width`. */
 function drawnCopy() {
@@ -39,8 +43,8 @@ function startPageDrawn() {
   return tile !== null && tile.firstElementChild !== null && background;
 }
 
-async function drawAt(browser, url, width) {
-  const context = await browser.newContext({ viewport: { width, height: preDrawnHeight }, deviceScaleFactor: 1 });
+async function drawAt(browser, url, size) {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
   try {
     // A returning user's start page, before any ad has come in; nothing leaves the machine.
     await context.addInitScript(() => {
@@ -67,17 +71,19 @@ const escapeClose = (text) => text.replace(/<\/style/gi, '<\\/style');
  * style and the script that keeps or drops them and then starts the app's scripts, in order,
  * after the copy's first frame (a deferred script would run before the browser paints).
  */
-export function firstScreenMarkup(copies, scripts, { widths = preDrawnWidths, height = preDrawnHeight } = {}) {
+export function firstScreenMarkup(copies, scripts, sizes = preDrawnSizes) {
   // One sheet for all: the rules of the first copy in their order, then any another one added.
   const css = [...new Set(copies.flatMap((copy) => copy.css))].filter((rule) => !rule.startsWith('[stylesheet-group'));
-  const shown = widths.map((width) => `:host([data-width="${width}"]) .w${width}{display:flex}`).join('');
-  const variants = copies.map((copy, index) => `<div class="copy w${widths[index]}">${copy.html}</div>`).join('');
+  const shown = sizes.map(({ width }) => `:host([data-width="${width}"]) .w${width}{display:flex}`).join('');
+  const variants = copies.map((copy, index) => `<div class="copy w${sizes[index].width}">${copy.html}</div>`).join('');
+  const tallest = Object.fromEntries(sizes.map(({ width, height }) => [width, height]));
   const paths = [...new Set(['/', ...copies.map((copy) => copy.path)])];
   const gate = `(function(){var h=document.getElementById('first-screen');
 var drop=function(){if(h.parentNode)h.parentNode.removeChild(h);};
 var started=false;var start=function(){if(started)return;started=true;
 ${JSON.stringify(scripts)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});};
-if(${JSON.stringify(paths)}.indexOf(location.pathname)<0||${JSON.stringify(widths)}.indexOf(innerWidth)<0||innerHeight>${height}){drop();start();return;}
+var tallest=${JSON.stringify(tallest)};
+if(${JSON.stringify(paths)}.indexOf(location.pathname)<0||!(innerHeight<=tallest[innerWidth])){drop();start();return;}
 h.setAttribute('data-width',String(innerWidth));
 addEventListener('error',function(e){if(e instanceof ErrorEvent||(e.target&&e.target.tagName==='SCRIPT'))drop();},true);
 addEventListener('resize',drop);
@@ -122,7 +128,7 @@ export async function preDrawFirstScreen(distDir) {
   const copies = [];
   try {
     const url = `http://127.0.0.1:${server.address().port}/`;
-    for (const width of preDrawnWidths) copies.push(await drawAt(browser, url, width));
+    for (const size of preDrawnSizes) copies.push(await drawAt(browser, url, size));
   } finally {
     await browser.close();
     server.close();
