@@ -135,3 +135,24 @@ test('a tap on the start page under the copy moves on and the copy leaves at onc
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('each font file is fetched once: the app takes up the faces the page declares for its copy', async () => {
+  const fetched = [];
+  const { context, page, errors } = await openApp(shared.browser, {
+    noticeSeen: true,
+    beforeLoad: async (target) =>
+      target.on('request', (request) => {
+        if (request.url().endsWith('.ttf')) fetched.push(new URL(request.url()).pathname);
+      }),
+  });
+  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForTimeout(500);
+  assert.ok(fetched.some((file) => file.includes('Lato_700Bold')));
+  assert.deepEqual(
+    fetched.filter((file, index) => fetched.indexOf(file) !== index),
+    [],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -12,10 +12,28 @@ function uriOf(source: FontSource): string {
   return typeof source === 'string' ? source : Asset.fromModule(source).uri;
 }
 
+/** A face the page's HTML already declares (for its drawn first screen): the same file, fetched once. */
+function declaredFace(name: string): FontFace | undefined {
+  for (const face of document.fonts) {
+    if (face.family.replace(/^"|"$/g, '') === name) return face;
+  }
+  return undefined;
+}
+
 function loadOne(name: string, source: FontSource): Promise<void> {
   let promise = loading.get(name);
   if (promise === undefined) {
     promise = (async () => {
+      const declared = declaredFace(name);
+      if (declared !== undefined) {
+        try {
+          await declared.load();
+          loaded.add(name);
+          return;
+        } catch {
+          // Fetched again below, as if it had not been declared.
+        }
+      }
       const face = new FontFace(name, `url(${JSON.stringify(uriOf(source))})`, { display: 'auto' });
       document.fonts.add(face);
       try {
