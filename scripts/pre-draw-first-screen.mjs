@@ -1,6 +1,6 @@
 // Puts into an exported index.html a drawn copy of the start page, so that a phone browser
 // paints the first screen while the scripts still load and run. The copy is taken here, from
-// the export itself drawn in headless chromium at each common phone width, and lives in a
+// the export itself drawn in headless chromium at common phone and tablet widths, and lives in a
 // closed shadow root over the app: inert, hidden from assistive technology and from queries.
 // The page's inline script keeps it only at the start route, at a width it was drawn for and
 // no taller than it was drawn; the app removes it once its own start page has drawn
@@ -21,7 +21,7 @@ export const preDrawnSizes = [
   ...[600, 768, 800, 810, 820, 834].map((width) => ({ width, height: 1400 })),
 ];
 
-/** Serialised in the page: the start page as the app drew it at `width`. */
+/** Serialised in the page: the start page as the app drew it. */
 function drawnCopy() {
   const root = document.getElementById('root');
   const sheet = [...document.styleSheets].find((candidate) => candidate.ownerNode?.id === 'react-native-stylesheet');
@@ -34,13 +34,16 @@ function drawnCopy() {
   };
 }
 
-/** The first frame in which the start page's first tile and its background picture have drawn. */
+/**
+ * The app marks its document once its first page has drawn (src/platform/firstScreen.web.ts);
+ * its background picture is waited for here, as no copy is there yet to hold the page.
+ */
 function startPageDrawn() {
-  const tile = document.querySelector('[data-testid="grid-tile"]');
+  if (!document.documentElement.hasAttribute('data-first-page-drawn')) return false;
   const image = document.querySelector('[data-testid="page-background-image"]');
-  const background =
-    image === null || [...image.querySelectorAll('div')].some((layer) => layer.style.backgroundImage.includes('url('));
-  return tile !== null && tile.firstElementChild !== null && background;
+  return (
+    image === null || [...image.querySelectorAll('div')].some((layer) => layer.style.backgroundImage.includes('url('))
+  );
 }
 
 async function drawAt(browser, url, size) {
@@ -54,7 +57,11 @@ async function drawAt(browser, url, size) {
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(startPageDrawn, null, { polling: 'raf', timeout: 60_000 });
+    const drawn = await page
+      .waitForFunction(startPageDrawn, null, { polling: 'raf', timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) return undefined;
     // Let the ad start-up's failures settle: the copy shows the slots as they stay.
     await page.waitForTimeout(300);
     return await page.evaluate(drawnCopy);
@@ -132,6 +139,10 @@ export async function preDrawFirstScreen(distDir) {
   } finally {
     await browser.close();
     server.close();
+  }
+  if (copies.includes(undefined)) {
+    console.warn('The export has no pre-drawn first screen: its start page did not draw within 30 s');
+    return false;
   }
   if (copies.some((copy) => !copy.copyable)) {
     console.warn('The export has no pre-drawn first screen: the start page draws a frame or a player');

@@ -54,6 +54,7 @@ describe('the drawn copy of the first screen (web)', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     document.body.innerHTML = '';
+    document.documentElement.removeAttribute('data-first-page-drawn');
     firstScreen = loadFirstScreen();
   });
   afterEach(() => jest.useRealTimers());
@@ -75,9 +76,11 @@ describe('the drawn copy of the first screen (web)', () => {
     view.rerender(page(false, false));
     frames(1);
     expect(copyShown()).toBe(true);
+    expect(document.documentElement.hasAttribute(firstScreen.drawnAttribute)).toBe(false);
     frames(2);
     expect(copyShown()).toBe(false);
     expect(firstScreen.hasFirstScreenCopy()).toBe(false);
+    expect(document.documentElement.hasAttribute(firstScreen.drawnAttribute)).toBe(true);
   });
 
   it('leaves after the first page has drawn when no part holds it, and a later page changes nothing', () => {

@@ -5,6 +5,8 @@ import { useEffect } from 'react';
 // first page has drawn, when the user moves on or the app fails, or after a limit.
 
 const copyId = 'first-screen';
+/** Set on the document once the first page has drawn all its parts. */
+export const drawnAttribute = 'data-first-page-drawn';
 /** From the root view's first commit; longer than the wait for the start page's faces. */
 export const firstScreenLimitMs = 3000;
 
@@ -29,7 +31,13 @@ export function handOverFirstScreen(): void {
 function handOverWhenDrawn(): void {
   if (handedOver || !pageDrawn || holds > 0) return;
   // Two frames: the page's pictures are decoded and painted before the copy leaves.
-  requestAnimationFrame(() => requestAnimationFrame(handOverFirstScreen));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      // What the export's copy is taken from: the first page as the app shows it.
+      if (!handedOver) document.documentElement.setAttribute(drawnAttribute, '');
+      handOverFirstScreen();
+    }),
+  );
 }
 
 export function useFirstScreenHold(drawing: boolean): void {
