@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, browserForFile, builderServerOrigin, openApp, screenshot } from './support/browser.mjs';
+import { baseUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -23,17 +23,13 @@ test('the app opens at the start route under its name, with a clean console', as
 const appScripts = '**/_expo/static/js/**';
 
 /** A phone page whose app scripts never arrive (or fail, with `failScripts`): what the HTML alone draws. */
-async function openWithoutScripts(
-  browser,
-  { viewport = { width: 390, height: 844 }, path = '/', failScripts = false },
-) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
-  await context.route(appScripts, (route) => (failScripts ? route.abort() : undefined));
-  const page = await context.newPage();
-  await page.goto(baseUrl + path, { waitUntil: 'domcontentloaded' });
-  return { context, page };
-}
+const openWithoutScripts = (browser, { failScripts = false, ...options }) =>
+  openApp(browser, {
+    ...options,
+    noticeSeen: true,
+    waitUntil: 'domcontentloaded',
+    beforeLoad: (page) => page.route(appScripts, (route) => (failScripts ? route.abort() : undefined)),
+  });
 
 const copyWidth = (page) => page.evaluate(() => document.getElementById('first-screen')?.dataset.width ?? null);
 
@@ -111,18 +107,12 @@ test('no copy is drawn at another page, at a width it was not made for, or once 
 });
 
 test('a tap on the start page under the copy moves on and the copy leaves at once', async () => {
-  const context = await shared.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(() => {
-    localStorage.setItem('pref.launchNoticeShown', 'true');
-    for (const network of ['admob', 'applovin', 'facebook']) localStorage.setItem(`sim.ads.${network}`, 'fail');
+  const { context, page, errors } = await openApp(shared.browser, {
+    noticeSeen: true,
+    waitUntil: 'commit',
+    // The start page's picture never arrives, so the page holds the copy up to its limit.
+    beforeLoad: (target) => target.route('**/downloaded_assets/*.jpg', () => {}),
   });
-  // The start page's picture never arrives, so the page holds the copy up to its limit.
-  await context.route('**/downloaded_assets/*.jpg', () => {});
-  await context.route(`${builderServerOrigin}/**`, (route) => route.abort());
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
   const start = page.getByRole('button', { name: 'Start Exploring' });
   await start.waitFor();
   assert.equal(await copyWidth(page), '390');

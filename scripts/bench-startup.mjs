@@ -104,16 +104,19 @@ function installProbes(kind) {
       performance.getEntriesByName(link.href).some((entry) => entry.responseEnd > 0),
     );
   };
+  const stamped = new Set();
   const stamp = (key) => {
+    if (stamped.has(key)) return;
+    stamped.add(key);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (bench[key] ??= performance.now());
+    channel.port1.onmessage = () => (bench[key] = performance.now());
     channel.port2.postMessage(null);
   };
   // Checked in every frame until both show: after that frame's style, layout and paint.
   const frame = () => {
     const live = liveShown();
     if (live) stamp('live');
-    if (live || copyShown()) stamp('content');
+    if (!stamped.has('content') && (live || copyShown())) stamp('content');
     if (!live) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

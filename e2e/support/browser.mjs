@@ -48,7 +48,8 @@ export function browserForFile() {
  * host does not exist here, so its requests go to `builderServer` (a route handler), which
  * aborts them unless the test answers. The simulated ad networks answer as `ads` says: one
  * fill for all or one per network; tests that are not about ads have them fail, so that no
- * interstitial lies over the pages. `beforeLoad(page)` runs before the app loads.
+ * interstitial lies over the pages. `beforeLoad(page)` runs before the app loads; the call
+ * returns at `waitUntil` of the page's load.
  */
 export async function openApp(
   browser,
@@ -60,6 +61,7 @@ export async function openApp(
     ads = 'fail',
     builderServer = (route) => route.abort(),
     beforeLoad = async () => {},
+    waitUntil = 'load',
   } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
@@ -87,7 +89,7 @@ export async function openApp(
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
-  await page.goto(origin + urlPath);
+  await page.goto(origin + urlPath, { waitUntil });
   return { context, page, errors };
 }
 

@@ -17,17 +17,12 @@ import type { AudienceNetworkBannerViewProps } from '../platform/audienceNetwork
 import { setDebugPrintHook } from '../platform/logging';
 import { customPage, renderPage } from '../testing/pageTesting';
 import { FakeClock } from '../testing/fakeClock';
+import { recordingAnalytics } from '../testing/recordingAnalytics';
 
-const mockEvents: { name: string; params?: Readonly<Record<string, string>> }[] = [];
-jest.mock('../platform/analytics', () => ({
-  analyticsClient: () => ({
-    logEvent: (name: string, params?: Record<string, string>) => mockEvents.push({ name, params }),
-  }),
-}));
-
-const recordingAnalytics = {
-  logEvent: (name: string, params?: Record<string, string>) => void mockEvents.push({ name, params }),
-};
+// What the slots send, whether handed to them or reached through the platform module.
+const mockAnalytics = recordingAnalytics();
+jest.mock('../platform/analytics', () => ({ analyticsClient: () => mockAnalytics }));
+const mockEvents = mockAnalytics.events;
 
 // The network views as the slot sees them: their props, latest first, to drive their callbacks.
 const mockBanners: { appLovin: AppLovinBannerViewProps[]; facebook: AudienceNetworkBannerViewProps[] } = {
@@ -137,14 +132,14 @@ describe('the Facebook banner result', () => {
     const printed: string[] = [];
     setDebugPrintHook((message) => printed.push(message));
     const holder = new BannerSlotHolder();
-    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', recordingAnalytics);
-    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', recordingAnalytics);
-    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', recordingAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', mockAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', mockAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', mockAnalytics);
     jest.advanceTimersByTime(200);
     expect(holder.state).toBe(BannerSlotWaiting);
     expect(mockEvents).toEqual([]);
 
-    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', recordingAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', mockAnalytics);
     expect(mockEvents).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } }]);
     jest.advanceTimersByTime(100);
     expect(holder.state).toBe(BannerSlotLoaded);
@@ -161,7 +156,7 @@ describe('the Facebook banner result', () => {
 describe('BannerSlot', () => {
   const renderSlot = (allowed: readonly string[]) =>
     renderPage(
-      <BannerSlot settings={page(true, allowed)} manager={BannerManager.instance} analytics={recordingAnalytics} />,
+      <BannerSlot settings={page(true, allowed)} manager={BannerManager.instance} analytics={mockAnalytics} />,
     );
 
   it('draws its frame, a thin black top line and insets, also with no banner in it', async () => {

@@ -19,19 +19,14 @@ import { testAppConfig } from '../testing/renderWithApp';
 import { GridViewportContext, ScrollViewport } from '../ui/staggeredGrid';
 import { colorToCss } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
+import { recordingAnalytics } from '../testing/recordingAnalytics';
 
 const mockNavigator = { current: createFakeNavigator() };
 
-const mockEvents: { name: string; params?: Readonly<Record<string, string>> }[] = [];
-jest.mock('../platform/analytics', () => ({
-  analyticsClient: () => ({
-    logEvent: (name: string, params?: Record<string, string>) => mockEvents.push({ name, params }),
-  }),
-}));
-
-const recordingAnalytics = {
-  logEvent: (name: string, params?: Record<string, string>) => void mockEvents.push({ name, params }),
-};
+// What the slots send, whether handed to them or reached through the platform module.
+const mockAnalytics = recordingAnalytics();
+jest.mock('../platform/analytics', () => ({ analyticsClient: () => mockAnalytics }));
+const mockEvents = mockAnalytics.events;
 
 // The native views as the slot sees them: the latest props of each placement and how often one was mounted.
 const mockNativeViews = { latest: [] as AudienceNetworkNativeViewProps[], mounts: 0 };
@@ -70,7 +65,7 @@ beforeEach(() => {
 
 describe('NativeAdSlot', () => {
   it('shows the network view, full width and 250 high in the theme colours, with a progress indicator', async () => {
-    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={jest.fn()} analytics={recordingAnalytics} />);
+    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={jest.fn()} analytics={mockAnalytics} />);
     expect(screen.getByTestId('network-native-view')).toBeTruthy();
     expect(progress()).toBeTruthy();
     expect(failureView()).toBeNull();
@@ -94,7 +89,7 @@ describe('NativeAdSlot', () => {
 
   it('on a failure before any load shows the failure view and tells its card', async () => {
     const onFailed = jest.fn();
-    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} analytics={recordingAnalytics} />);
+    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} analytics={mockAnalytics} />);
     report('error');
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(failureView()).toBeTruthy();
@@ -104,7 +99,7 @@ describe('NativeAdSlot', () => {
 
   it('on a load sends one impression; a later failure keeps the ad', async () => {
     const onFailed = jest.fn();
-    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} analytics={recordingAnalytics} />);
+    await renderThemed(<NativeAdSlot config={facebookNative} onFailed={onFailed} analytics={mockAnalytics} />);
     report('loaded');
     expect(mockEvents).toEqual([{ name: 'v3-imp-native-ad', params: { name: 'facebookNative' } }]);
     expect(progress()).toBeNull();
