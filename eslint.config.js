@@ -77,6 +77,7 @@ module.exports = defineConfig([
       'dist-gamification/*',
       'dist-ecommerce-fixture*/*',
       'dist-deep-notice/*',
+      'dist-e2e/*',
       'dist-bench/*',
       'dist-bench-app/*',
       'node_modules/*',

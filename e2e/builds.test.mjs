@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { baseUrl, fixtureUrl } from './support/browser.mjs';
 
@@ -20,4 +23,20 @@ test('the app build carries no test or benchmark definition; the fixture build c
   for (const text of foreignDefinitionTexts) assert.equal(app.includes(text), false, `app bundle holds "${text}"`);
   assert.ok(app.includes('Start Exploring'));
   if (fixtureUrl !== baseUrl) assert.ok((await scriptsOf(fixtureUrl)).join('\n').includes('Fixture dashboard'));
+});
+
+test('the tests export beside a served app, never into the dist/ that `npm run web` serves', async () => {
+  const appExport = process.env.E2E_APP_EXPORT;
+  const startedAt = Number(process.env.E2E_STARTED_AT);
+  assert.ok(appExport, 'run through npm run e2e');
+  const served = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  assert.notEqual(path.resolve(appExport), served);
+  const index = path.join(served, 'index.html');
+  if (existsSync(index)) assert.ok(statSync(index).mtimeMs < startedAt, 'this run wrote into dist/');
+  // The fixture builds were exported while the app's export was already served: every file
+  // the app's page names is still there.
+  const html = await (await fetch(baseUrl + '/')).text();
+  const named = [...html.matchAll(/(?:src|href)="(\/(?:_expo|assets)\/[^"]+)"/g)].map((match) => match[1]);
+  assert.ok(named.length > 0);
+  for (const file of named) assert.equal((await fetch(baseUrl + file)).status, 200, file);
 });

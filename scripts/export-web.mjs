@@ -12,10 +12,11 @@ import { preloadFirstScreen } from './preload-first-screen.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports `build` into `outputDir` (relative to the project); `env` adds build-time settings. */
+/** Exports `build` into `outputDir` (absolute, or relative to the project); `env` adds build-time settings. */
 export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } = {}) {
   copyPublicAssets();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const outputPath = path.resolve(root, outputDir);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputPath, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env, APP_BUILD: build, EXPO_OFFLINE: '1', CI: '1' },
@@ -25,10 +26,10 @@ export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } 
   }
   // The list names this app's start page; a test or benchmark build starts elsewhere.
   if (build === 'app') {
-    preloadFirstScreen(path.join(root, outputDir));
-    await preDrawFirstScreen(path.join(root, outputDir));
+    preloadFirstScreen(outputPath);
+    await preDrawFirstScreen(outputPath);
   }
-  return path.join(root, outputDir);
+  return outputPath;
 }
 
 // Several exports may run at once: copy over what is there rather than emptying the
