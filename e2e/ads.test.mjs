@@ -175,6 +175,70 @@ test('with every network failing the navigation goes through at once', async () 
   await context.close();
 });
 
+test('a failed interstitial show opens the tapped page at once, and once', async () => {
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: { admob: 'showfail', applovin: 'fail', facebook: 'fail' },
+    beforeLoad: lowestThreshold,
+  });
+  try {
+    const { start, startPath, explorePath } = await reachThreshold(page);
+    await start.click();
+    await page.waitForURL((url) => url.pathname === explorePath);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
+    assert.deepEqual(await eventsNamed(page, 'v3-imp-interstitial-ad'), []);
+    // One page was pushed: back is the start page.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === startPath);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the test interstitial is modal: keyboard focus stays in it and the page beneath takes no input', async () => {
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fill',
+    beforeLoad: lowestThreshold,
+  });
+  try {
+    const { start, startPath, explorePath } = await reachThreshold(page);
+    await start.click();
+    const ad = interstitial(page, 'AdMob');
+    await ad.waitFor();
+    const focusInAd = () =>
+      page.evaluate(() => {
+        const host = document.querySelector('[data-testid="test-interstitial"]');
+        return host !== null && host.contains(document.activeElement) && document.activeElement !== host;
+      });
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="test-interstitial"]')?.contains(document.activeElement),
+    );
+    for (const key of [...Array(12).fill('Tab'), 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focusInAd(), true, `focus left the ad after ${key}`);
+    }
+    assert.equal(await page.evaluate(() => document.getElementById('root').inert), true);
+    assert.equal(pathOf(page), startPath);
+    assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
+    await screenshot(page, 'ads-interstitial-keyboard');
+
+    // Enter presses the focused close button: the ad goes and exactly the held page opens.
+    await page.keyboard.press('Enter');
+    await ad.waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === explorePath);
+    assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
+    assert.equal(await page.evaluate(() => document.getElementById('root').inert), false);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === startPath);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the builder server switches interstitials off with isEnabled false', async () => {
   const server = fakeBuilderServer({ isEnabled: false });
   const { page, errors, context } = await openApp(shared.browser, {

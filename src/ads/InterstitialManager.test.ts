@@ -283,3 +283,53 @@ describe('InterstitialManager', () => {
     expect(paths).toEqual(['/a', '/b']);
   });
 });
+
+describe('a show failure report', () => {
+  const cases: [string, (c: Context) => void, { runs: string[]; lastShownAt: number; lastShownNetwork: string }][] = [
+    [
+      'from the network being shown runs the held navigation and forgets the show',
+      (c) => {
+        c.manager.interstitialShowFailed(c.admob);
+        // A second report runs nothing more.
+        c.manager.interstitialShowFailed(c.admob);
+        c.manager.resumePendingNavigation();
+      },
+      { runs: ['held'], lastShownAt: now - 200_000, lastShownNetwork: 'facebook' },
+    ],
+    [
+      'from another network changes nothing',
+      (c) => c.manager.interstitialShowFailed(c.facebook),
+      { runs: [], lastShownAt: now, lastShownNetwork: 'admob' },
+    ],
+    [
+      'after the ad was closed changes nothing',
+      (c) => {
+        c.manager.resumePendingNavigation();
+        c.manager.interstitialShowFailed(c.admob);
+      },
+      { runs: ['held'], lastShownAt: now, lastShownNetwork: 'admob' },
+    ],
+    [
+      'after a later decision changes nothing',
+      async (c) => {
+        await c.manager.interceptForInterstitial(target(), () => {});
+        c.manager.interstitialShowFailed(c.admob);
+      },
+      { runs: [], lastShownAt: now, lastShownNetwork: 'admob' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, act, expected) => {
+    const context = setUp();
+    const { manager, facebook } = context;
+    manager.lastShownAt = now - 200_000;
+    manager.lastShownNetwork = facebook;
+    const runs: string[] = [];
+    await expect(manager.interceptForInterstitial(target(), () => runs.push('held'))).resolves.toBe(true);
+    expect(context.shown).toEqual(['admob']);
+    await act(context);
+    expect({ runs, lastShownAt: manager.lastShownAt, lastShownNetwork: manager.lastShownNetwork?.networkName }).toEqual(
+      expected,
+    );
+  });
+});

@@ -29,13 +29,21 @@ export interface InterstitialManagerServices {
   readonly remoteSwitches: () => RemoteSwitches;
 }
 
+/** A show under way: its network and what the manager's rotation held before it. */
+interface ShowAttempt {
+  readonly network: InterstitialNetwork;
+  readonly lastShownAt: number;
+  readonly lastShownNetwork: InterstitialNetwork | undefined;
+}
+
 export const minShowThreshold = 2;
 export const maxShowThreshold = 5;
 
 /**
  * Decides before each navigation whether an interstitial comes first: once enough
  * navigations went through, the target allows one, and the least delay since the last one
- * has passed. It then holds the navigation until the ad is closed.
+ * has passed. It then holds the navigation until the ad is closed, or runs it at once when
+ * the ad fails to show.
  */
 export class InterstitialManager implements NavigationInterceptor {
   private static shared: InterstitialManager | undefined;
@@ -66,6 +74,7 @@ export class InterstitialManager implements NavigationInterceptor {
   readonly gamificationPaths: string[] = [];
   private threshold: number | undefined;
   private started: boolean | undefined;
+  private attempt: ShowAttempt | undefined;
 
   constructor(private readonly services: InterstitialManagerServices) {}
 
@@ -124,6 +133,7 @@ export class InterstitialManager implements NavigationInterceptor {
 
     const now = this.services.clock.now();
     this.pendingNavigation = undefined;
+    this.attempt = undefined;
     if (this.lastShownAt !== 0) {
       if (this.interstitialDelay === null) throw new TypeError('The interstitial delay is not set');
       if (now - this.lastShownAt < this.interstitialDelay) return false;
@@ -134,19 +144,22 @@ export class InterstitialManager implements NavigationInterceptor {
       if (!candidate.isReady()) continue;
       if (!this.isSwitchedOn(candidate)) continue;
       if (candidate !== this.lastShownNetwork) {
-        this.pendingNavigation = proceed;
-        this.lastShownAt = now;
-        this.lastShownNetwork = candidate;
-        void candidate.show();
+        this.showInterstitial(candidate, proceed, now);
         return true;
       }
       fallback = candidate;
     }
     if (fallback === undefined) return false;
+    this.showInterstitial(fallback, proceed, now);
+    return true;
+  }
+
+  private showInterstitial(network: InterstitialNetwork, proceed: () => void, now: number): void {
+    this.attempt = { network, lastShownAt: this.lastShownAt, lastShownNetwork: this.lastShownNetwork };
     this.pendingNavigation = proceed;
     this.lastShownAt = now;
-    void fallback.show();
-    return true;
+    this.lastShownNetwork = network;
+    void network.show();
   }
 
   private isSwitchedOn(network: InterstitialNetwork): boolean {
@@ -166,9 +179,23 @@ export class InterstitialManager implements NavigationInterceptor {
 
   /** Runs the navigation held for the closed ad, once. */
   resumePendingNavigation(): void {
+    this.attempt = undefined;
     const pending = this.pendingNavigation;
     if (pending === undefined) return;
     pending();
     this.pendingNavigation = undefined;
+  }
+
+  /**
+   * The network's ad did not show: the user's tap must not be lost, so the held navigation
+   * runs at once, and the ad counts as never shown for the next decision's delay and
+   * rotation. Reports from a network that is not the show under way change nothing.
+   */
+  interstitialShowFailed(network: InterstitialNetwork): void {
+    const attempt = this.attempt;
+    if (attempt === undefined || attempt.network !== network) return;
+    this.lastShownAt = attempt.lastShownAt;
+    this.lastShownNetwork = attempt.lastShownNetwork;
+    this.resumePendingNavigation();
   }
 }

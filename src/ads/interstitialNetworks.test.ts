@@ -1,4 +1,4 @@
-import { InterstitialManager } from './InterstitialManager';
+import { InterstitialManager, type InterstitialNetwork } from './InterstitialManager';
 import {
   AdMobInterstitial,
   AppLovinInterstitial,
@@ -10,6 +10,8 @@ import {
   AppLovinInterstitialConfig,
   FacebookInterstitialConfig,
 } from '../definition/adNetworks';
+import { CustomPageSettings } from '../definition/model';
+import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
 import type {
   AdMobBridge,
   AdMobFullScreenCallbacks,
@@ -70,7 +72,7 @@ function appLovinSetUp() {
   const s = services();
   const calls: string[] = [];
   let listener: AppLovinInterstitialListener | undefined;
-  const ready: { answer: boolean | null } = { answer: true };
+  const ready: { answer: boolean | null | Error } = { answer: true };
   const bridge: AppLovinBridge = {
     initialize: async () => null,
     setInterstitialListener: (unit, l) => {
@@ -80,6 +82,7 @@ function appLovinSetUp() {
     loadInterstitial: (args) => calls.push(`load ${JSON.stringify(args)}`),
     isInterstitialReady: async (args) => {
       calls.push(`ready? ${args.ad_unit_id}`);
+      if (ready.answer instanceof Error) throw ready.answer;
       return ready.answer;
     },
     showInterstitial: (args) => calls.push(`show ${JSON.stringify(args)}`),
@@ -96,6 +99,7 @@ function facebookSetUp() {
   const s = services();
   const calls: string[] = [];
   let onResult: AudienceNetworkResultListener | undefined;
+  const shows: { answer: boolean | Error } = { answer: true };
   const bridge: AudienceNetworkBridge = {
     loadInterstitialAd: async (args, listener) => {
       calls.push(`load ${JSON.stringify(args)}`);
@@ -104,11 +108,18 @@ function facebookSetUp() {
     },
     showInterstitialAd: async (args) => {
       calls.push(`show ${JSON.stringify(args)}`);
-      return true;
+      if (shows.answer instanceof Error) throw shows.answer;
+      return shows.answer;
     },
   };
   const network = new FacebookInterstitial(new FacebookInterstitialConfig('placement-3'), s.networkServices, bridge);
-  return { ...s, network, calls, result: (...args: Parameters<AudienceNetworkResultListener>) => onResult!(...args) };
+  return {
+    ...s,
+    network,
+    calls,
+    shows,
+    result: (...args: Parameters<AudienceNetworkResultListener>) => onResult!(...args),
+  };
 }
 
 describe('the 30 s load guard of AdMob and Facebook', () => {
@@ -234,7 +245,6 @@ const onScreen = [
         ...c,
         loadCount: () => c.loads.length,
         close: () => ad.callbacks!.onDismissed(),
-        failShow: () => ad.callbacks!.onShowFailed({ message: 'gone' }),
       };
     },
   },
@@ -252,7 +262,6 @@ const onScreen = [
         ...c,
         loadCount: () => c.calls.filter((call) => call.startsWith('load')).length,
         close: () => c.listener().onHidden(info),
-        failShow: () => c.listener().onDisplayFailed(info),
       };
     },
   },
@@ -270,7 +279,6 @@ const onScreen = [
         ...c,
         loadCount: () => c.calls.filter((call) => call.startsWith('load')).length,
         close: () => c.result('dismissed', 'placement-3'),
-        failShow: () => c.result('error', 'show failed'),
       };
     },
   },
@@ -288,14 +296,168 @@ describe('the held navigation', () => {
     c.close();
     expect(runs).toEqual(['navigated']);
   });
+});
 
-  it.each(onScreen)('$name keeps it held when the show fails', async ({ setUp }) => {
-    const c = await setUp();
+/**
+ * A network whose show fails, in a started manager beside another ready network that was
+ * shown last, so that the rotation picks the one under test.
+ */
+interface FailedShow {
+  readonly name: string;
+  readonly setUp: () => {
+    readonly manager: InterstitialManager;
+    readonly clock: FakeClock;
+    readonly network: InterstitialNetwork;
+    /** Brings the first ad in, once the manager has attached the network. */
+    readonly fill: () => void;
+    /** Sets the bridge up to fail the coming show. */
+    readonly arrange?: () => void;
+    /** Sends the failure event of the ad being shown. */
+    readonly fail?: () => void;
+    /** The close event the network would send for an ad that was on screen. */
+    readonly close: () => void;
+    /** Gets an ad ready for the next decision. */
+    readonly refill: () => void;
+  };
+}
+
+const appLovinInfo = { adUnitId: 'unit-2', networkName: 'X' };
+const bridgeGone = new Error('bridge gone');
+
+const failedShows: FailedShow[] = [
+  {
+    name: 'AdMob show failure',
+    setUp: () => {
+      const c = adMobSetUp();
+      const ads: FakeAdMobAd[] = [];
+      const fill = () => {
+        ads.push(new FakeAdMobAd('AdapterX'));
+        c.loads.at(-1)!.onLoaded(ads.at(-1)!);
+      };
+      return {
+        ...c,
+        fill,
+        fail: () => {
+          ads[0].callbacks!.onShowFailed({ message: 'gone' });
+          // The failed ad is released and the next one loads at once.
+          expect([ads[0].calls, c.loads.length]).toEqual([['show', 'dispose'], 2]);
+        },
+        close: () => ads[0].callbacks!.onDismissed(),
+        refill: fill,
+      };
+    },
+  },
+  {
+    name: 'AppLovin MAX display failure',
+    setUp: () => {
+      const c = appLovinSetUp();
+      const fill = () => c.listener().onLoaded(appLovinInfo);
+      return {
+        ...c,
+        fill,
+        fail: () => c.listener().onDisplayFailed(appLovinInfo),
+        close: () => c.listener().onHidden(appLovinInfo),
+        refill: fill,
+      };
+    },
+  },
+  ...(
+    [
+      ['nothing', null],
+      ['with an error', bridgeGone],
+    ] as const
+  ).map(
+    ([what, answer]): FailedShow => ({
+      name: `AppLovin MAX readiness answering ${what}`,
+      setUp: () => {
+        const c = appLovinSetUp();
+        return {
+          ...c,
+          fill: () => c.listener().onLoaded(appLovinInfo),
+          arrange: () => (c.ready.answer = answer),
+          close: () => c.listener().onHidden(appLovinInfo),
+          // The ad stays loaded for the next try.
+          refill: () => (c.ready.answer = true),
+        };
+      },
+    }),
+  ),
+  ...(
+    [
+      ['false', false],
+      ['with an error', bridgeGone],
+    ] as const
+  ).map(
+    ([what, answer]): FailedShow => ({
+      name: `Meta show answering ${what}`,
+      setUp: () => {
+        const c = facebookSetUp();
+        const fill = () => {
+          c.network.isReady();
+          c.result('loaded', 'placement-3');
+        };
+        return {
+          ...c,
+          fill,
+          arrange: () => (c.shows.answer = answer),
+          close: () => c.result('dismissed', 'placement-3'),
+          refill: () => {
+            c.shows.answer = true;
+            fill();
+          },
+        };
+      },
+    }),
+  ),
+];
+
+describe('a failed show', () => {
+  const page = createFixtureDefinition().pages[0].settings as CustomPageSettings;
+
+  it.each(failedShows)('$name opens the held page at once, once, and counts as no ad shown', async ({ setUp }) => {
+    const c = setUp();
+    const shownLast: InterstitialNetwork = {
+      networkName: 'admob',
+      placementName: 'shownLast',
+      attachManager: () => {},
+      isReady: () => true,
+      show: () => {
+        throw new Error('the network shown last was picked');
+      },
+    };
+    const target = new CustomPageSettings({
+      ...page,
+      interstitialsEnabled: true,
+      interstitialPlacements: [c.network.placementName, shownLast.placementName],
+    });
+    c.manager.registerInterstitialNetwork(c.network);
+    c.manager.registerInterstitialNetwork(shownLast);
+    c.manager.interstitialDelay = 120_000;
+    c.manager.markInterstitialManagerStarted();
+    c.manager.startInterstitialManager();
+    c.fill();
+    c.manager.navigationCount = 2;
+    // Just far enough back for the delay to let the next one through.
+    const shownAt = c.clock.now() - 120_000;
+    c.manager.lastShownAt = shownAt;
+    c.manager.lastShownNetwork = shownLast;
     const runs: string[] = [];
-    c.manager.pendingNavigation = () => runs.push('navigated');
-    c.failShow();
-    expect(runs).toEqual([]);
-    expect(c.manager.pendingNavigation).toBeDefined();
+
+    c.arrange?.();
+    await expect(c.manager.interceptForInterstitial(target, () => runs.push('held'))).resolves.toBe(true);
+    c.fail?.();
+    await flushPromises();
+    expect(runs).toEqual(['held']);
+    expect([c.manager.lastShownAt, c.manager.lastShownNetwork]).toEqual([shownAt, shownLast]);
+    c.close();
+    expect(runs).toEqual(['held']);
+
+    // Out of the delay still, and the network shown last gives way again.
+    c.refill();
+    await expect(c.manager.interceptForInterstitial(target, () => runs.push('next'))).resolves.toBe(true);
+    expect(c.manager.lastShownNetwork).toBe(c.network);
+    await flushPromises();
+    expect(runs).toEqual(['held']);
   });
 });
 

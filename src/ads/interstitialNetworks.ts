@@ -65,6 +65,11 @@ abstract class InterstitialNetworkBase<C extends InterstitialNetworkConfig> impl
     return this.isLoaded;
   }
 
+  /** The ad did not reach the screen: the manager lets the held navigation go. */
+  protected reportShowFailed(): void {
+    this.manager.interstitialShowFailed(this);
+  }
+
   toString(): string {
     return String(this.config);
   }
@@ -129,6 +134,7 @@ export class AdMobInterstitial extends InterstitialNetworkBase<AdMobInterstitial
 
   onAdMobShowFailed(ad: AdMobInterstitialAd): void {
     this.releaseAndReload(ad);
+    this.reportShowFailed();
   }
 
   private releaseAndReload(ad: AdMobInterstitialAd): void {
@@ -144,7 +150,10 @@ export class AdMobInterstitial extends InterstitialNetworkBase<AdMobInterstitial
   }
 
   show(): void {
-    if (!this.isLoaded || this.loadedAd === undefined) return;
+    if (!this.isLoaded || this.loadedAd === undefined) {
+      this.reportShowFailed();
+      return;
+    }
     this.isLoaded = false;
     this.loadedAd.show();
   }
@@ -183,7 +192,7 @@ export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInters
       onDisplayed: () => this.onAppLovinDisplayed(),
       onHidden: () => this.onAppLovinHidden(),
       onClicked: () => {},
-      onDisplayFailed: () => {},
+      onDisplayFailed: () => this.onAppLovinDisplayFailed(),
     });
     this.bridge.loadInterstitial({ ad_unit_id: this.config.adUnitId });
   }
@@ -223,12 +232,31 @@ export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInters
     this.manager.resumePendingNavigation();
   }
 
+  onAppLovinDisplayFailed(): void {
+    this.reportShowFailed();
+  }
+
   async show(): Promise<void> {
-    if (!this.isLoaded) return;
-    const ready = await this.bridge.isInterstitialReady({ ad_unit_id: this.config.adUnitId });
-    if (ready === null || ready === undefined) return;
+    if (!this.isLoaded) {
+      this.reportShowFailed();
+      return;
+    }
+    let ready: boolean | null | undefined;
+    try {
+      ready = await this.bridge.isInterstitialReady({ ad_unit_id: this.config.adUnitId });
+    } catch {
+      ready = undefined;
+    }
+    if (ready === null || ready === undefined) {
+      this.reportShowFailed();
+      return;
+    }
     this.isLoaded = false;
-    this.bridge.showInterstitial({ ad_unit_id: this.config.adUnitId, placement: null, custom_data: null });
+    try {
+      this.bridge.showInterstitial({ ad_unit_id: this.config.adUnitId, placement: null, custom_data: null });
+    } catch {
+      this.reportShowFailed();
+    }
   }
 }
 
@@ -277,10 +305,19 @@ export class FacebookInterstitial extends InterstitialNetworkBase<FacebookInters
     }
   }
 
-  show(): void {
-    if (!this.isLoaded) return;
+  async show(): Promise<void> {
+    if (!this.isLoaded) {
+      this.reportShowFailed();
+      return;
+    }
     this.isLoaded = false;
-    void this.bridge.showInterstitialAd({ delay: 0 });
+    let shown: boolean;
+    try {
+      shown = await this.bridge.showInterstitialAd({ delay: 0 });
+    } catch {
+      shown = false;
+    }
+    if (!shown) this.reportShowFailed();
   }
 }
 

@@ -1,6 +1,9 @@
+import { InterstitialAd as AdMobInterstitialAd } from 'react-native-google-mobile-ads';
 import { InterstitialAd } from 'react-native-applovin-max';
 
+import { adMobBridge } from './adMob';
 import { appLovinBridge } from './appLovin';
+import { flushPromises } from '../testing/fakeClock';
 import { createAudienceNetworkBridge, missingModuleMessage } from './audienceNetworkModule';
 
 describe('the AppLovin MAX bridge', () => {
@@ -26,6 +29,36 @@ describe('the AppLovin MAX bridge', () => {
     expect(events).toEqual(['b loaded', 'a failed 204']);
     // The SDK's listeners are installed once for the process.
     expect(InterstitialAd.addAdLoadedEventListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the AdMob bridge', () => {
+  it('reports a show the SDK refuses through its promise, once, also when an error event follows', async () => {
+    const listeners = new Map<string, (event?: unknown) => void>();
+    const sdkAd = {
+      adUnitId: 'unit-1',
+      addAdEventListener: (type: string, listener: (event?: unknown) => void) => listeners.set(type, listener),
+      load: () => {},
+      show: () => Promise.reject(new Error('Ad attempted to show but the current Activity was null.')),
+      destroy: () => {},
+    };
+    jest.mocked(AdMobInterstitialAd.createForAdRequest).mockReturnValue(sdkAd as never);
+    const failures: string[] = [];
+    adMobBridge.loadInterstitial('unit-1', {
+      onLoaded: (ad) => {
+        ad.setFullScreenCallbacks({
+          onImpression: () => {},
+          onDismissed: () => {},
+          onShowFailed: (error) => failures.push(error.message),
+        });
+        ad.show();
+      },
+      onLoadFailed: () => failures.push('load failed'),
+    });
+    listeners.get('loaded')!();
+    await flushPromises();
+    listeners.get('error')!({ message: 'show failed', phase: 'show' });
+    expect(failures).toEqual(['Ad attempted to show but the current Activity was null.']);
   });
 });
 

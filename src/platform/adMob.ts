@@ -16,6 +16,7 @@ const errorOf = (error: unknown): AdMobAdError => ({
 
 class LoadedInterstitial implements AdMobInterstitialAd {
   callbacks: AdMobFullScreenCallbacks | undefined;
+  private showFailed = false;
 
   constructor(private readonly ad: InterstitialAd) {}
 
@@ -29,11 +30,19 @@ class LoadedInterstitial implements AdMobInterstitialAd {
 
   show(): void {
     try {
-      // A show that fails later arrives as the error event of the show phase.
-      void Promise.resolve(this.ad.show()).catch(() => {});
+      // The native side refuses some shows (no activity, not ready) only through the
+      // promise; others fail later as the error event of the show phase.
+      void Promise.resolve(this.ad.show()).catch((error: unknown) => this.failShow(error));
     } catch (error) {
-      this.callbacks?.onShowFailed(errorOf(error));
+      this.failShow(error);
     }
+  }
+
+  /** One failure per ad, however many ways the SDK reports it. */
+  failShow(error: unknown): void {
+    if (this.showFailed) return;
+    this.showFailed = true;
+    this.callbacks?.onShowFailed(errorOf(error));
   }
 
   dispose(): void {
@@ -54,7 +63,7 @@ function loadInterstitial(adUnitId: string, callbacks: AdMobInterstitialLoadCall
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
     if (loaded !== undefined && error.phase === 'show') {
-      loaded.callbacks?.onShowFailed(errorOf(error));
+      loaded.failShow(error);
       return;
     }
     // A request that never loaded is released here; the app holds no handle on it.

@@ -4,7 +4,7 @@ import type {
   AdMobInterstitialAd,
   AdMobInterstitialLoadCallbacks,
 } from './adMobTypes';
-import { simulateRequest, simulateStart } from './adSimulation';
+import { simulatedShowFails, simulateRequest, simulateStart } from './adSimulation';
 import { presentTestInterstitial } from './testAds';
 
 export type * from './adMobTypes';
@@ -22,15 +22,23 @@ class SimulatedInterstitial implements AdMobInterstitialAd {
 
   show(): void {
     if (this.used) {
-      const callbacks = this.callbacks;
-      void Promise.resolve().then(() => callbacks?.onShowFailed({ message: 'The ad was already shown or disposed' }));
+      this.failShow('The ad was already shown or disposed');
       return;
     }
     this.used = true;
+    if (simulatedShowFails('admob')) {
+      this.failShow('Simulated admob test network: show failed (sim.ads.admob=showfail)');
+      return;
+    }
     presentTestInterstitial('admob', {
       onShown: () => this.callbacks?.onImpression(),
       onClosed: () => this.callbacks?.onDismissed(),
     });
+  }
+
+  private failShow(message: string): void {
+    const callbacks = this.callbacks;
+    void Promise.resolve().then(() => callbacks?.onShowFailed({ message }));
   }
 
   dispose(): void {

@@ -6,11 +6,12 @@ export type SimulatedAdNetwork = 'admob' | 'applovin' | 'facebook';
 
 /**
  * How a simulated network answers: `fill` after a short delay, `fail` with an error after
- * the same delay, `slow` only after the 3 s start limit has passed, `none` never.
+ * the same delay, `slow` only after the 3 s start limit has passed, `none` never;
+ * `showfail` fills as `fill` does, but its interstitials fail to show.
  */
-export type SimulatedFill = 'fill' | 'fail' | 'slow' | 'none';
+export type SimulatedFill = 'fill' | 'fail' | 'slow' | 'none' | 'showfail';
 
-const fills: readonly SimulatedFill[] = ['fill', 'fail', 'slow', 'none'];
+const fills: readonly SimulatedFill[] = ['fill', 'fail', 'slow', 'none', 'showfail'];
 
 export const simulatedAnswerDelayMs = 400;
 /** SDK starts answer at the next task: the first frame waits for them. */
@@ -25,6 +26,11 @@ export const simulatedSlowDelayMs = 5000;
 export function simulatedFill(network: SimulatedAdNetwork): SimulatedFill {
   const value = simulationSetting(`ads.${network}`);
   return fills.find((fill) => fill === value) ?? 'fill';
+}
+
+/** Whether the network's interstitials fail to show (setting `showfail`). */
+export function simulatedShowFails(network: SimulatedAdNetwork): boolean {
+  return simulatedFill(network) === 'showfail';
 }
 
 export interface SimulatedRequest {
@@ -56,6 +62,7 @@ export function simulateRequest(
       clock.setTimeout(() => request.onFill(), simulatedSlowDelayMs);
       return;
     case 'fill':
+    case 'showfail':
       clock.setTimeout(() => request.onFill(), answerDelayMs);
   }
 }

@@ -25,6 +25,8 @@ describe('the simulated ad networks', () => {
     ['fill', 400, 'filled'],
     ['fail', 400, 'failed: Simulated facebook test network: no fill (sim.ads.facebook=fail)'],
     ['slow', 5000, 'filled'],
+    // Only its shows fail.
+    ['showfail', 400, 'filled'],
     ['none', undefined, undefined],
   ])('answer "%s" requests after %p ms', (fill, delay, answer) => {
     window.localStorage.setItem('sim.ads.facebook', fill);

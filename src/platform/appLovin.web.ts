@@ -1,4 +1,4 @@
-import { simulateRequest, simulateStart } from './adSimulation';
+import { simulatedShowFails, simulateRequest, simulateStart } from './adSimulation';
 import type { AppLovinBridge, AppLovinInterstitialListener } from './appLovinTypes';
 import { presentTestInterstitial } from './testAds';
 
@@ -31,7 +31,7 @@ export const appLovinBridge: AppLovinBridge = {
   },
   showInterstitial({ ad_unit_id }) {
     const info = { adUnitId: ad_unit_id, networkName };
-    if (!loaded.delete(ad_unit_id)) {
+    if (!loaded.delete(ad_unit_id) || simulatedShowFails('applovin')) {
       void Promise.resolve().then(() => listeners.get(ad_unit_id)?.onDisplayFailed(info));
       return;
     }

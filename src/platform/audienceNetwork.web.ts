@@ -1,4 +1,4 @@
-import { simulateRequest } from './adSimulation';
+import { simulatedShowFails, simulateRequest } from './adSimulation';
 import type { AudienceNetworkBridge, AudienceNetworkResultListener } from './audienceNetworkTypes';
 import { presentTestInterstitial } from './testAds';
 
@@ -24,6 +24,7 @@ const simulatedBridge: AudienceNetworkBridge = {
     const placement = loadedPlacement;
     if (placement === undefined) return false;
     loadedPlacement = undefined;
+    if (simulatedShowFails('facebook')) return false;
     presentTestInterstitial('facebook', {
       onShown: () => {
         onResult?.('displayed', placement);

@@ -56,7 +56,11 @@ interface TestInterstitialProps {
 
 function TestInterstitial({ network, onShown, onClose }: TestInterstitialProps) {
   const shown = useRef(onShown);
-  useEffect(() => shown.current(), []);
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    closeButton.current?.focus();
+    shown.current();
+  }, []);
   return (
     <View
       role="dialog"
@@ -65,7 +69,7 @@ function TestInterstitial({ network, onShown, onClose }: TestInterstitialProps) 
       style={styles.screen}
     >
       <View style={styles.topBar}>
-        <Pressable role="button" aria-label="Close test ad" onPress={onClose} style={styles.close}>
+        <Pressable ref={closeButton} role="button" aria-label="Close test ad" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>✕ Close</Text>
         </Pressable>
       </View>
@@ -84,6 +88,36 @@ export interface TestInterstitialCallbacks {
   readonly onClosed: () => void;
 }
 
+const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Makes the ad modal, as an SDK's full-screen ad is: the rest of the page takes no pointer
+ * or keyboard input, and Tab cycles within the ad. Answers the undoing, which also gives
+ * focus back to where it was.
+ */
+function holdInput(host: HTMLElement): () => void {
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const beneath = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && element !== host && !element.inert,
+  );
+  for (const element of beneath) element.inert = true;
+  const keepTabInside = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    const stops = [...host.querySelectorAll<HTMLElement>(focusableSelector)];
+    if (stops.length === 0) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+    stops[next].focus();
+  };
+  document.addEventListener('keydown', keepTabInside, true);
+  return () => {
+    document.removeEventListener('keydown', keepTabInside, true);
+    for (const element of beneath) element.inert = false;
+    if (focused?.isConnected) focused.focus({ preventScroll: true });
+  };
+}
+
 /**
  * Shows a full-screen test interstitial over the whole app, drawn in a root of its own as
  * an SDK's ad screen would be, until its close control is pressed.
@@ -93,6 +127,7 @@ export function presentTestInterstitial(network: SimulatedAdNetwork, callbacks: 
   host.dataset.testid = 'test-interstitial';
   Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '2147483647', display: 'flex' });
   document.body.appendChild(host);
+  const releaseInput = holdInput(host);
   const root = createRoot(host);
   let closed = false;
   const close = () => {
@@ -100,6 +135,7 @@ export function presentTestInterstitial(network: SimulatedAdNetwork, callbacks: 
     closed = true;
     root.unmount();
     host.remove();
+    releaseInput();
     callbacks.onClosed();
   };
   root.render(<TestInterstitial network={network} onShown={callbacks.onShown} onClose={close} />);
