@@ -114,6 +114,8 @@ function firstScreenGate(scripts, tallest, paths) {
     host.setAttribute('data-tap', `${event.clientX},${event.clientY}`);
   };
   addEventListener('click', keepTap);
+  // iOS Safari sends a tap's click only where some element below the body listens for it.
+  document.getElementById('root')?.addEventListener('click', () => {});
   addEventListener(
     'error',
     (event) => {
