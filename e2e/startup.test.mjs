@@ -126,6 +126,96 @@ test('a tap on the start page under the copy moves on and the copy leaves at onc
   await context.close();
 });
 
+test('taps on the drawn copy while the scripts are held back open the explore dashboard once the app has drawn', async () => {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  const { context, page, errors } = await openApp(shared.browser, {
+    noticeSeen: true,
+    waitUntil: 'domcontentloaded',
+    beforeLoad: (target) =>
+      target.route(appScripts, async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  try {
+    assert.equal(await copyWidth(page), '390');
+    const entries = await page.evaluate(() => history.length);
+    // A burst of taps, as an impatient user makes: the first is kept and marked.
+    for (const [x, y] of [
+      [200, 420],
+      [210, 430],
+      [120, 600],
+    ]) {
+      await page.mouse.click(x, y);
+    }
+    assert.equal(await page.evaluate(() => document.getElementById('first-screen').dataset.tap), '200,420');
+    await screenshot(page, 'startup-copy-tapped');
+    release();
+    await page.getByText('Explore the Lakes').first().waitFor();
+    await page.waitForFunction(() => document.getElementById('first-screen') === null);
+    // The page the tap opened has drawn and nothing more follows: one page, one entry.
+    await page.getByText('Welcome to the Fells').waitFor();
+    assert.equal(await page.evaluate(() => history.length), entries + 1);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/dashboard_1709213614/);
+    assert.deepEqual(errors, []);
+  } finally {
+    release();
+    await context.close();
+  }
+});
+
+test('when the start scripts fail, the page says the app could not start and its button tries again', async () => {
+  for (const { path, fail } of [
+    { path: '/', fail: (route) => route.abort() },
+    { path: '/about', fail: (route) => route.fulfill({ status: 500, body: '' }) },
+    {
+      path: '/',
+      fail: (route) =>
+        route.request().url().includes('/index-')
+          ? route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' })
+          : route.continue(),
+    },
+  ]) {
+    const { context, page } = await openApp(shared.browser, {
+      path,
+      noticeSeen: true,
+      waitUntil: 'domcontentloaded',
+      beforeLoad: (target) => target.route(appScripts, fail),
+    });
+    try {
+      await page.getByRole('alert').filter({ hasText: 'The app could not start.' }).waitFor();
+      assert.equal(await copyWidth(page), null);
+      if (path === '/') await screenshot(page, 'startup-failed');
+      await page.unroute(appScripts);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
+      await page.locator('[data-testid="page-background"]:visible').first().waitFor();
+      assert.equal(await page.getByText('The app could not start.').count(), 0);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test("the document has the app theme's page colour before any script has run", async () => {
+  const { context, page } = await openWithoutScripts(shared.browser, { path: '/about' });
+  try {
+    const colors = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).backgroundColor,
+      getComputedStyle(document.body).backgroundColor,
+      document.querySelector('meta[name="theme-color"]')?.content,
+    ]);
+    assert.deepEqual(colors, ['rgb(241, 247, 245)', 'rgb(241, 247, 245)', 'rgba(241, 247, 245, 1)']);
+  } finally {
+    await context.close();
+  }
+});
+
 test('each font file is fetched once: the app takes up the faces the page declares for its copy', async () => {
   const fetched = [];
   const { context, page, errors } = await openApp(shared.browser, {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
-import { limitFirstScreenCopy } from '../platform/firstScreen';
+import { onRootViewDrawn } from '../platform/firstScreen';
 
 let rootView: ReactElement | null = null;
 let showRoot: ((view: ReactElement) => void) | undefined;
@@ -20,7 +20,7 @@ function RootHost() {
   }, []);
   const drawn = view !== null;
   useEffect(() => {
-    if (drawn) limitFirstScreenCopy();
+    if (drawn) onRootViewDrawn();
   }, [drawn]);
   return view;
 }

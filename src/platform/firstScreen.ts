@@ -11,8 +11,8 @@ export function useFirstScreenHold(_drawing: boolean): void {}
 /** The app's first page has committed, with the holds of its parts. */
 export function useFirstPageDrawn(): void {}
 
-/** The root view has committed: the copy leaves at the latest after a short limit. */
-export function limitFirstScreenCopy(): void {}
+/** The root view has committed: the app has started; the copy leaves at the latest after a short limit. */
+export function onRootViewDrawn(): void {}
 
-/** Removes the copy now: the user moved on, or the app could not draw its page. */
+/** Removes the copy now, dropping a tap it kept: the user moved on, or the app could not draw its page. */
 export function handOverFirstScreen(): void {}

@@ -15,10 +15,25 @@ function loadFirstScreen(): FirstScreen {
   return loaded!;
 }
 
-function putCopy(): void {
+function putCopy(tap?: string): void {
   const copy = document.createElement('div');
   copy.id = 'first-screen';
+  if (tap !== undefined) copy.setAttribute('data-tap', tap);
   document.body.appendChild(copy);
+}
+
+/** The app's root with one element in it, and what the browser finds at a point. */
+function putPage(layersOver: Element[] = []) {
+  const root = document.createElement('div');
+  root.id = 'root';
+  const button = document.createElement('div');
+  root.appendChild(button);
+  document.body.prepend(root);
+  const clicks: MouseEvent[] = [];
+  button.addEventListener('click', (event) => clicks.push(event));
+  const at = jest.fn((_x: number, _y: number) => [...layersOver, button, root, document.body]);
+  document.elementsFromPoint = at;
+  return { clicks, at };
 }
 
 declare global {
@@ -55,6 +70,7 @@ describe('the drawn copy of the first screen (web)', () => {
     jest.useFakeTimers();
     document.body.innerHTML = '';
     document.documentElement.removeAttribute('data-first-page-drawn');
+    document.documentElement.removeAttribute('data-app-started');
     firstScreen = loadFirstScreen();
   });
   afterEach(() => jest.useRealTimers());
@@ -106,7 +122,7 @@ describe('the drawn copy of the first screen (web)', () => {
         <Part drawing />
       </Page>,
     );
-    firstScreen.limitFirstScreenCopy();
+    firstScreen.onRootViewDrawn();
     jest.advanceTimersByTime(firstScreen.firstScreenLimitMs - 1);
     expect(copyShown()).toBe(true);
     jest.advanceTimersByTime(1);
@@ -128,8 +144,78 @@ describe('the drawn copy of the first screen (web)', () => {
         <Part drawing />
       </Page>,
     );
-    firstScreen.limitFirstScreenCopy();
+    firstScreen.onRootViewDrawn();
     jest.runAllTimers();
     expect(copyShown()).toBe(false);
+  });
+
+  const drawnPage = () => (
+    <Page>
+      <Part drawing={false} />
+    </Page>
+  );
+
+  it.each([
+    ['the first page has drawn', () => render(drawnPage()), 1],
+    [
+      'the limit ran out',
+      () => {
+        render(
+          <Page>
+            <Part drawing />
+          </Page>,
+        );
+        firstScreen.onRootViewDrawn();
+        jest.advanceTimersByTime(firstScreen.firstScreenLimitMs);
+      },
+      1,
+    ],
+    ['the user moved on', () => firstScreen.handOverFirstScreen(), 0],
+  ])('a tap the copy kept is made on the page, once, when the copy leaves because %s', (_, leave, count) => {
+    putCopy('120,340');
+    const page = putPage();
+    leave();
+    frames(3);
+    expect(copyShown()).toBe(false);
+    expect(page.clicks).toHaveLength(count);
+    if (count === 0) return;
+    expect(page.at).toHaveBeenCalledWith(120, 340);
+    expect(page.clicks[0]).toMatchObject({ clientX: 120, clientY: 340, bubbles: true });
+    // Later pages and the limit make it no more.
+    render(drawnPage());
+    jest.runAllTimers();
+    expect(page.clicks).toHaveLength(1);
+  });
+
+  it("makes the tap on the page's own element, not on a layer shown over the app since", () => {
+    putCopy('10,20');
+    const notice = document.createElement('div');
+    document.body.appendChild(notice);
+    const noticeClicks = jest.fn();
+    notice.addEventListener('click', noticeClicks);
+    const page = putPage([notice]);
+    render(drawnPage());
+    frames(3);
+    expect(page.clicks).toHaveLength(1);
+    expect(noticeClicks).not.toHaveBeenCalled();
+  });
+
+  it('makes no tap of a mark it cannot read', () => {
+    putCopy('left,top');
+    const page = putPage();
+    render(drawnPage());
+    frames(3);
+    expect(copyShown()).toBe(false);
+    expect(page.at).not.toHaveBeenCalled();
+    expect(page.clicks).toHaveLength(0);
+  });
+
+  it('marks the start once the root view has drawn and takes away a failure shown before it', () => {
+    const failure = document.createElement('div');
+    failure.id = 'start-failure';
+    document.body.appendChild(failure);
+    firstScreen.onRootViewDrawn();
+    expect(document.documentElement.hasAttribute(firstScreen.startedAttribute)).toBe(true);
+    expect(document.getElementById('start-failure')).toBeNull();
   });
 });

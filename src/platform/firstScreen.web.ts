@@ -2,11 +2,19 @@ import { useEffect } from 'react';
 
 // The web export may hold a drawn copy of the start page over the app (scripts/
 // pre-draw-first-screen.mjs), painted while the scripts load. It leaves once the app's own
-// first page has drawn, when the user moves on or the app fails, or after a limit.
+// first page has drawn, when the user moves on or the app fails, or after a limit. A tap
+// on the copy that the app could not take yet is kept by the copy's script and acts on the
+// app's page when the copy leaves for that page.
 
 const copyId = 'first-screen';
+/** Set by the copy's script on its host: where the first tap on the copy landed, "x,y". */
+export const tapAttribute = 'data-tap';
 /** Set on the document once the first page has drawn all its parts. */
 export const drawnAttribute = 'data-first-page-drawn';
+/** Set on the document once the root view has drawn: the app has started. */
+export const startedAttribute = 'data-app-started';
+/** The export's own "could not start" view (scripts/export-web.mjs). */
+const startFailureId = 'start-failure';
 /** From the root view's first commit; longer than the wait for the start page's faces. */
 export const firstScreenLimitMs = 3000;
 
@@ -22,10 +30,30 @@ export function hasFirstScreenCopy(): boolean {
   return !handedOver && copy() !== null;
 }
 
-export function handOverFirstScreen(): void {
+/** The click a tap at (x, y) makes, sent to the app's own element there. */
+function replayTap(tap: string): void {
+  const [x, y] = tap.split(',').map(Number);
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+  // The page, not a layer shown over the app since: those are drawn outside its root.
+  const root = document.getElementById('root');
+  const target = document.elementsFromPoint(x, y).find((element) => element !== root && root?.contains(element));
+  target?.dispatchEvent(
+    new MouseEvent('click', { bubbles: true, cancelable: true, view: window, detail: 1, clientX: x, clientY: y }),
+  );
+}
+
+function handOver(replay: boolean): void {
   if (handedOver) return;
   handedOver = true;
-  copy()?.remove();
+  const host = copy();
+  const tap = host?.getAttribute(tapAttribute);
+  host?.remove();
+  if (replay && tap) replayTap(tap);
+}
+
+/** The copy leaves now and its tap with it: the user moved on, or the app could not draw its page. */
+export function handOverFirstScreen(): void {
+  handOver(false);
 }
 
 function handOverWhenDrawn(): void {
@@ -35,7 +63,7 @@ function handOverWhenDrawn(): void {
     requestAnimationFrame(() => {
       // What the export's copy is taken from: the first page as the app shows it.
       if (!handedOver) document.documentElement.setAttribute(drawnAttribute, '');
-      handOverFirstScreen();
+      handOver(true);
     }),
   );
 }
@@ -60,6 +88,11 @@ export function useFirstPageDrawn(): void {
   }, []);
 }
 
-export function limitFirstScreenCopy(): void {
-  if (!handedOver) setTimeout(handOverFirstScreen, firstScreenLimitMs);
+export function onRootViewDrawn(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.setAttribute(startedAttribute, '');
+  // An error before this did not stop the app after all.
+  document.getElementById(startFailureId)?.remove();
+  // The page is there under the copy by now, if not all of it: its tap goes to what is.
+  if (!handedOver) setTimeout(() => handOver(true), firstScreenLimitMs);
 }
