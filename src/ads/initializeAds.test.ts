@@ -138,7 +138,7 @@ function setUp({ device = { os: 'android', androidApiLevel: () => 30 }, adMobSta
       managers.client.start();
       return managers.client;
     },
-    print: (message) => printed.push(message),
+    print: (message) => printed.push(typeof message === 'string' ? message : message()),
     developerLog: (message) => steps.push(`log ${message}`),
   };
   return {
