@@ -149,7 +149,8 @@ async function startAds(config: AppConfig, services: AdStartupServices): Promise
       manager.registerInterstitialNetwork(createInterstitialNetwork(networkConfig, networkServices, services.bridges));
     }
     navigator.interceptors.push(manager);
-    manager.interstitialDelay = startedInterstitialDelayMs;
+    // A ping answered while the networks were starting has set the server's delay already.
+    if (!client.delayFromAnswer) manager.interstitialDelay = startedInterstitialDelayMs;
     manager.markInterstitialManagerStarted();
     manager.startInterstitialManager();
   }

@@ -87,6 +87,8 @@ export class BuilderServerClient implements RemoteSwitches {
   pingTimer: CancelTimer | undefined;
   isEnabled: boolean | null = true;
   readonly networkSwitches = new Map<string, boolean>();
+  /** Whether an answer has set the interstitial delay: the ad start's default then yields. */
+  delayFromAnswer = false;
 
   constructor(
     readonly interstitialManager: InterstitialDelayTarget,
@@ -129,6 +131,7 @@ export class BuilderServerClient implements RemoteSwitches {
       throw new TypeError(`interstitialDelay must be a whole number or null, got ${JSON.stringify(value)}`);
     }
     this.interstitialManager.interstitialDelay = value as number | null;
+    this.delayFromAnswer = true;
   }
 
   private serverUrl(path: string, query: readonly (readonly [string, string])[]): string {
