@@ -1,6 +1,12 @@
 import { valueEquals } from '../lib/valueEquality';
 import { bannerSampleJson, iconSampleJson } from './builtInResponder';
-import { GamificationBanner, GamificationIcon, parseGamificationConfig, parseHexColor } from './gamificationConfig';
+import {
+  GamificationBanner,
+  GamificationIcon,
+  isWebPageAddress,
+  parseGamificationConfig,
+  parseHexColor,
+} from './gamificationConfig';
 
 describe('parseHexColor', () => {
   it.each([
@@ -105,5 +111,30 @@ describe('entry equality', () => {
     expect(valueEquals(a, parseGamificationConfig({ ...icon, activityPaths: ['/x'] }))).toBe(false);
     const b = parseGamificationConfig(banner);
     expect(valueEquals(b, parseGamificationConfig({ ...banner, url: 'https://elsewhere.example/' }))).toBe(false);
+  });
+});
+
+describe('isWebPageAddress', () => {
+  const app = 'http://127.0.0.1:8090/custompage_1';
+  it.each<[string, string | undefined, boolean]>([
+    ['https://gamification.example.com/offer', undefined, true],
+    ['HTTP://gamification.example.com/offer', undefined, true],
+    ['  https://gamification.example.com/offer\n', undefined, true],
+    ['javascript:alert(1)', app, false],
+    ['JavaScript:alert(1)', app, false],
+    [' java\tscript:alert(1)', app, false],
+    ['\u0001javascript:alert(1)', app, false],
+    ['tel:+441234567', app, false],
+    ['mailto:offer@example.com', app, false],
+    ['data:text/html,<p>offer</p>', app, false],
+    ['intent://offer#Intent;end', app, false],
+    ['/assets/gamification-fixture/offer.html', app, true],
+    ['offer.html', 'https://trails.example/app/', true],
+    ['//cdn.example/offer.html', app, true],
+    ['/assets/offer.html', undefined, false],
+    ['', app, false],
+    ['   ', app, false],
+  ])('%j on %s: %s', (address, base, expected) => {
+    expect(isWebPageAddress(address, base)).toBe(expected);
   });
 });

@@ -222,3 +222,17 @@ export function parseHexColor(text: string): Color {
   if (!/^[0-9a-fA-F]+$/.test(argb)) throw new GamificationFormatError(`Invalid colour "${text}"`);
   return parseInt(argb, 16);
 }
+
+const schemeOf = (address: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1];
+
+/**
+ * Whether an entry's address is a web page the dialog can show: http or https, read as a
+ * browser reads it (spaces around it and tabs or line breaks in it dropped). A relative
+ * address takes the scheme of `base`, the app's own page on web; without one it is refused.
+ */
+export function isWebPageAddress(address: string, base?: string): boolean {
+  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  if (cleaned === '') return false;
+  const scheme = schemeOf(cleaned) ?? (base === undefined ? undefined : schemeOf(base));
+  return scheme !== undefined && /^https?$/i.test(scheme);
+}
