@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useGamificationHolder } from './gamificationHolderContext';
 import { GamificationType } from '../definition/enums';
 import { useHolderState } from '../ui/StateHolder';
-import { GamificationBanner, GamificationIcon, isWebPageAddress } from './gamificationConfig';
+import { GamificationBanner, GamificationIcon, webPageAddress } from './gamificationConfig';
 import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
 import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
 import { lazyView } from '../ui/lazyView';
@@ -57,7 +57,7 @@ export function showGamificationEntry(
   return null;
 }
 
-// On web a relative address is a page of the app's own site.
+// On web a relative address is a page of the app's own site; elsewhere it has no base.
 const appPageAddress = () =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : undefined;
 
@@ -72,11 +72,12 @@ export function openGamificationDialog(
   base: string | undefined = appPageAddress(),
 ) {
   holder.hideGamification();
-  if (!isWebPageAddress(url, base)) {
+  const address = webPageAddress(url, base);
+  if (address === undefined) {
     debugPrint(`Gamification entry not opened: ${JSON.stringify(url)} is not an http(s) address`);
     return;
   }
-  openDialog(url);
+  openDialog(address);
 }
 
 export function closeGamificationBanner(holder: GamificationHolder) {

@@ -3,9 +3,9 @@ import { bannerSampleJson, iconSampleJson } from './builtInResponder';
 import {
   GamificationBanner,
   GamificationIcon,
-  isWebPageAddress,
   parseGamificationConfig,
   parseHexColor,
+  webPageAddress,
 } from './gamificationConfig';
 
 describe('parseHexColor', () => {
@@ -114,27 +114,28 @@ describe('entry equality', () => {
   });
 });
 
-describe('isWebPageAddress', () => {
+describe('webPageAddress', () => {
   const app = 'http://127.0.0.1:8090/custompage_1';
-  it.each<[string, string | undefined, boolean]>([
-    ['https://gamification.example.com/offer', undefined, true],
-    ['HTTP://gamification.example.com/offer', undefined, true],
-    ['  https://gamification.example.com/offer\n', undefined, true],
-    ['javascript:alert(1)', app, false],
-    ['JavaScript:alert(1)', app, false],
-    [' java\tscript:alert(1)', app, false],
-    ['\u0001javascript:alert(1)', app, false],
-    ['tel:+441234567', app, false],
-    ['mailto:offer@example.com', app, false],
-    ['data:text/html,<p>offer</p>', app, false],
-    ['intent://offer#Intent;end', app, false],
-    ['/assets/gamification-fixture/offer.html', app, true],
-    ['offer.html', 'https://trails.example/app/', true],
-    ['//cdn.example/offer.html', app, true],
-    ['/assets/offer.html', undefined, false],
-    ['', app, false],
-    ['   ', app, false],
+  const offer = 'https://gamification.example.com/offer';
+  it.each<[string, string | undefined, string | undefined]>([
+    [offer, undefined, offer],
+    ['HTTP://gamification.example.com/offer', undefined, 'HTTP://gamification.example.com/offer'],
+    [`  ${offer}\n`, undefined, `  ${offer}\n`],
+    ['javascript:alert(1)', app, undefined],
+    ['JavaScript:alert(1)', app, undefined],
+    [' java\tscript:alert(1)', app, undefined],
+    ['\u0001javascript:alert(1)', app, undefined],
+    ['tel:+441234567', app, undefined],
+    ['mailto:offer@example.com', app, undefined],
+    ['data:text/html,<p>offer</p>', app, undefined],
+    ['intent://offer#Intent;end', app, undefined],
+    ['/assets/gamification-fixture/offer.html', app, 'http://127.0.0.1:8090/assets/gamification-fixture/offer.html'],
+    ['offer.html', 'https://trails.example/app/', 'https://trails.example/app/offer.html'],
+    ['//cdn.example/offer.html', app, 'http://cdn.example/offer.html'],
+    ['/assets/offer.html', undefined, undefined],
+    ['', app, undefined],
+    ['   ', app, undefined],
   ])('%j on %s: %s', (address, base, expected) => {
-    expect(isWebPageAddress(address, base)).toBe(expected);
+    expect(webPageAddress(address, base)).toBe(expected);
   });
 });

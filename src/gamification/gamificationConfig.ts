@@ -224,15 +224,23 @@ export function parseHexColor(text: string): Color {
 }
 
 const schemeOf = (address: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1];
+const isHttp = (scheme: string | undefined) => scheme !== undefined && /^https?$/i.test(scheme);
 
 /**
- * Whether an entry's address is a web page the dialog can show: http or https, read as a
+ * The address of a web page the dialog can show, or undefined: http or https, read as a
  * browser reads it (spaces around it and tabs or line breaks in it dropped). A relative
- * address takes the scheme of `base`, the app's own page on web; without one it is refused.
+ * address is resolved against `base`, the app's own page on web; without one it is refused.
  */
-export function isWebPageAddress(address: string, base?: string): boolean {
+export function webPageAddress(address: string, base?: string): string | undefined {
   const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  if (cleaned === '') return false;
-  const scheme = schemeOf(cleaned) ?? (base === undefined ? undefined : schemeOf(base));
-  return scheme !== undefined && /^https?$/i.test(scheme);
+  if (cleaned === '') return undefined;
+  const scheme = schemeOf(cleaned);
+  if (scheme !== undefined) return isHttp(scheme) ? address : undefined;
+  if (base === undefined) return undefined;
+  try {
+    const resolved = new URL(cleaned, base).href;
+    return isHttp(schemeOf(resolved)) ? resolved : undefined;
+  } catch {
+    return undefined;
+  }
 }
