@@ -258,6 +258,45 @@ test('the builder server switches interstitials off with isEnabled false', async
   await context.close();
 });
 
+test('a ping redirected to plain http or another host is not followed, so its answer switches nothing off', async () => {
+  for (const target of ['http://api.appbuilder.invalid', 'https://elsewhere.appbuilder.invalid']) {
+    const followed = [];
+    const redirecting = (route) => {
+      const url = new URL(route.request().url());
+      return route.fulfill({
+        status: 302,
+        headers: { location: `${target}${url.pathname}${url.search}`, 'access-control-allow-origin': '*' },
+      });
+    };
+    const { page, errors, context } = await openApp(shared.browser, {
+      noticeSeen: true,
+      ads: 'fill',
+      builderServer: redirecting,
+      beforeLoad: async (p) => {
+        await lowestThreshold(p);
+        await p.context().route(`${target}/**`, (route) => {
+          followed.push(route.request().url());
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: JSON.stringify({ isEnabled: false }),
+          });
+        });
+      },
+    });
+    try {
+      const { start } = await reachThreshold(page);
+      await start.click();
+      await interstitial(page, 'AdMob').waitFor();
+      assert.deepEqual(followed, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
 async function expectEventually(check, timeoutMs = 5000) {
   const end = Date.now() + timeoutMs;
   while (!check()) {

@@ -233,3 +233,30 @@ test("a page of the entry address's own site closes the dialog through the handl
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an entry whose address is no web page opens no dialog; a relative one opens a page of the site', async () => {
+  const { page, errors, context } = await openCustomPage({ entryUrl: 'javascript:alert(document.domain)' });
+  try {
+    const useEntryUrl = (url) =>
+      page.evaluate((value) => localStorage.setItem('sim.gamification.entryUrl', value), url);
+    await page.clock.runFor(period);
+    await page.getByRole('button', { name: 'Some button text' }).click();
+    await useEntryUrl('tel:+441234567');
+    await page.clock.runFor(period);
+    await page.getByRole('button', { name: 'Some button text' }).click();
+    await page.clock.runFor(1_000);
+    assert.equal(await dialog(page).count(), 0);
+    assert.equal(await banner(page).count(), 0);
+    assert.equal(new URL(page.url()).pathname, customPage);
+    await screenshot(page, 'gamification-address-refused');
+
+    await useEntryUrl(offerPath);
+    await page.clock.runFor(period);
+    await page.getByRole('button', { name: 'Some button text' }).click();
+    const offer = page.frameLocator('[data-testid="gamification-dialog"] iframe');
+    await offer.getByRole('heading', { name: 'Fixture offer' }).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

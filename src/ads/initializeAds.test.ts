@@ -42,9 +42,16 @@ interface Options {
   device?: DeviceInfo;
   adMobStart?: () => Promise<{ name: string; description: string }[]>;
   failAt?: string;
+  /** The bodies of the ping answers, in turn; then "{}". */
+  pingAnswers?: string[];
 }
 
-function setUp({ device = { os: 'android', androidApiLevel: () => 30 }, adMobStart, failAt }: Options = {}) {
+function setUp({
+  device = { os: 'android', androidApiLevel: () => 30 },
+  adMobStart,
+  failAt,
+  pingAnswers = [],
+}: Options = {}) {
   const clock = new FakeClock(1_700_000_000_000);
   const steps: string[] = [];
   const printed: string[] = [];
@@ -68,7 +75,8 @@ function setUp({ device = { os: 'android', androidApiLevel: () => 30 }, adMobSta
     random: () => 0.99,
     fetch: async (url) => {
       fetched.push(url);
-      return { text: async () => '{}' };
+      const body = url.includes('/v3/ping/') ? (pingAnswers.shift() ?? '{}') : '{}';
+      return { text: async () => body };
     },
     subscribeAppLifecycle: () => () => {},
     device: {
@@ -138,7 +146,7 @@ function setUp({ device = { os: 'android', androidApiLevel: () => 30 }, adMobSta
       managers.client.start();
       return managers.client;
     },
-    print: (message) => printed.push(message),
+    print: (message) => printed.push(typeof message === 'string' ? message : message()),
     developerLog: (message) => steps.push(`log ${message}`),
   };
   return {
@@ -230,6 +238,26 @@ describe('initializeAds', () => {
     expect(c.printed).toContain(':::Admob initialize timeout:::');
     expect(c.steps).toContain('applovin start 2.4.2 true');
     expect(c.navigator.interceptors).toHaveLength(2);
+  });
+
+  it.each([
+    ['keeps the delay of', '{"interstitialDelay": 45000}', 45_000],
+    ['keeps the null delay of', '{"interstitialDelay": null}', null],
+    ['sets 120,000 ms after', '{"isEnabled": true}', 120_000],
+    ['sets 120,000 ms after', '{"interstitialDelay": "soon"}', 120_000],
+  ])('%s a ping answer %s that came while the networks were starting', async (_name, answer, delay) => {
+    let finishStart = () => {};
+    const c = setUp({
+      pingAnswers: [answer],
+      adMobStart: () => new Promise((resolve) => (finishStart = () => resolve([]))),
+    });
+    const done = initializeAds(config(), c.services);
+    await flushPromises();
+    expect(c.printed.at(-1)).toMatch(/^\{|TypeError/);
+    expect(() => c.managers.interstitial!.isStarted).toThrow();
+    finishStart();
+    await done;
+    expect([c.managers.interstitial!.isStarted, c.managers.interstitial!.interstitialDelay]).toEqual([true, delay]);
   });
 
   it('prints the timeout line when an SDK start throws', async () => {

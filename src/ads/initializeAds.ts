@@ -14,9 +14,10 @@ import { audienceNetworkBridge } from '../platform/audienceNetwork';
 import { systemClock, type Clock } from '../platform/clock';
 import { crashReporter, type CrashReporter } from '../platform/crashReporter';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { debugPrint, developerLog } from '../platform/logging';
+import { fetchTransport, type HttpTransport } from '../platform/boundedRequest';
+import { debugPrint, developerLog, type DebugPrint } from '../platform/logging';
 import { requestTrackingAuthorization } from '../platform/trackingPrompt';
-import { BuilderServerClient, type HttpGet } from '../remote/BuilderServerClient';
+import { BuilderServerClient } from '../remote/BuilderServerClient';
 
 /** Devices below this Android level get no ads at all. */
 export const minAndroidApiLevel = 20;
@@ -26,7 +27,7 @@ export const startedInterstitialDelayMs = 120_000;
 export interface AdStartupServices {
   readonly clock: Clock;
   readonly random: () => number;
-  readonly fetch: HttpGet;
+  readonly fetch: HttpTransport;
   readonly subscribeAppLifecycle: SubscribeAppLifecycle;
   readonly device: DeviceInfo;
   readonly requestTrackingAuthorization: () => Promise<void>;
@@ -40,7 +41,7 @@ export interface AdStartupServices {
   /** Makes the process-wide services; tests keep theirs local. */
   readonly createInterstitialManager: typeof InterstitialManager.create;
   readonly createBuilderServerClient: typeof BuilderServerClient.create;
-  readonly print: (message: string) => void;
+  readonly print: DebugPrint;
   readonly developerLog: (message: string) => void;
 }
 
@@ -48,7 +49,7 @@ export function defaultAdStartupServices(): AdStartupServices {
   return {
     clock: systemClock,
     random: Math.random,
-    fetch: (url) => fetch(url),
+    fetch: fetchTransport,
     subscribeAppLifecycle,
     device: deviceInfo,
     requestTrackingAuthorization,
@@ -148,7 +149,8 @@ async function startAds(config: AppConfig, services: AdStartupServices): Promise
       manager.registerInterstitialNetwork(createInterstitialNetwork(networkConfig, networkServices, services.bridges));
     }
     navigator.interceptors.push(manager);
-    manager.interstitialDelay = startedInterstitialDelayMs;
+    // A ping answered while the networks were starting has set the server's delay already.
+    if (!client.delayFromAnswer) manager.interstitialDelay = startedInterstitialDelayMs;
     manager.markInterstitialManagerStarted();
     manager.startInterstitialManager();
   }

@@ -1,4 +1,5 @@
 import { setDebugPrintHook } from '../platform/logging';
+import type { StartTickerWorker } from '../platform/tickerWorker';
 import { bannerSampleJson, gamificationResponder, iconSampleJson } from './builtInResponder';
 import {
   GamificationHidden,
@@ -126,6 +127,25 @@ describe('WorkerTicker', () => {
     );
     expect(start).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledWith({ tickRate: 300_000 }, expect.any(Function));
+  });
+
+  it('is stopped after a start whose worker fails to come up, so the next start runs it', async () => {
+    const ticks = jest.fn();
+    let post: (message: unknown) => void = () => {};
+    const start = jest
+      .fn<ReturnType<StartTickerWorker>, Parameters<StartTickerWorker>>()
+      .mockRejectedValueOnce(new Error('worker refused'))
+      .mockImplementation(async (_start, onMessage) => {
+        post = onMessage;
+        return { terminate: () => {} };
+      });
+    const ticker = new WorkerTicker(300_000, ticks, start);
+    await expect(ticker.startTicker()).rejects.toThrow('worker refused');
+    await ticker.startTicker();
+    post(null);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    await expect(ticker.startTicker()).rejects.toThrow('Timer is already running!');
+    expect(start).toHaveBeenCalledTimes(2);
   });
 
   it('runs onTick for every message without waiting for the last one', async () => {

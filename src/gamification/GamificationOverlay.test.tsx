@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { GamificationHolderContext } from './gamificationHolderContext';
 import { GamificationType, IconLocation } from '../definition/enums';
+import { setDebugPrintHook } from '../platform/logging';
 import type { AppWebViewProps, JavaScriptHandlerCallback } from '../platform/webView';
 import { bannerSampleJson, iconSampleJson } from './builtInResponder';
 import { GamificationConfig, parseGamificationConfig } from './gamificationConfig';
@@ -155,6 +156,25 @@ describe('GamificationOverlay', () => {
     screen.getByText('The page below');
     expect(holder.state).toBeInstanceOf(GamificationHidden);
   });
+
+  it.each(['javascript:alert(document.cookie)', 'tel:+441234567'])(
+    'opens no dialog for the address %s and logs it once',
+    async (url) => {
+      const printed: string[] = [];
+      setDebugPrintHook((line) => printed.push(line));
+      try {
+        const holder = await renderOverlay({ ...bannerJson, url });
+        fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
+        expect(holder.state).toBeInstanceOf(GamificationHidden);
+        await act(async () => {});
+        expect(screen.queryByTestId('gamification-dialog')).toBeNull();
+        expect(mockWebViews).toEqual([]);
+        expect(printed).toEqual([`Gamification entry not opened: ${JSON.stringify(url)} is not an http(s) address`]);
+      } finally {
+        setDebugPrintHook(() => {});
+      }
+    },
+  );
 
   it('opens the icon address on a tap of the icon', async () => {
     const holder = await renderOverlay(iconJson(IconLocation.right));

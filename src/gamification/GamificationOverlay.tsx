@@ -1,13 +1,14 @@
 import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGamificationHolder } from './gamificationHolderContext';
 import { GamificationType } from '../definition/enums';
 import { useHolderState } from '../ui/StateHolder';
-import { GamificationBanner, GamificationIcon } from './gamificationConfig';
+import { GamificationBanner, GamificationIcon, webPageAddress } from './gamificationConfig';
 import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
 import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
 import { lazyView } from '../ui/lazyView';
+import { debugPrint } from '../platform/logging';
 
 // Drawn pictures, network images and the dialog's web view load when an entry first shows.
 const GamificationBannerCard = lazy(() =>
@@ -56,10 +57,27 @@ export function showGamificationEntry(
   return null;
 }
 
-/** Hides the entry first, then opens the dialog on `url`. */
-export function openGamificationDialog(holder: GamificationHolder, openDialog: (url: string) => void, url: string) {
+// On web a relative address is a page of the app's own site; elsewhere it has no base.
+const appPageAddress = () =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : undefined;
+
+/**
+ * Hides the entry first, then opens the dialog on `url`; an address that is no http(s) web
+ * page (`javascript:`, `tel:` and the like) opens nothing and is logged.
+ */
+export function openGamificationDialog(
+  holder: GamificationHolder,
+  openDialog: (url: string) => void,
+  url: string,
+  base: string | undefined = appPageAddress(),
+) {
   holder.hideGamification();
-  openDialog(url);
+  const address = webPageAddress(url, base);
+  if (address === undefined) {
+    debugPrint(`Gamification entry not opened: ${JSON.stringify(url)} is not an http(s) address`);
+    return;
+  }
+  openDialog(address);
 }
 
 export function closeGamificationBanner(holder: GamificationHolder) {

@@ -1,5 +1,6 @@
 import { loadPreferences, type KeyValueStorage } from '../platform/preferences';
 import { setDebugPrintHook } from '../platform/logging';
+import { FakeClock, flushPromises } from '../testing/fakeClock';
 import { answerGamificationRequest, bannerSampleJson, BuiltInGamificationClient } from './builtInResponder';
 import { GamificationBanner } from './gamificationConfig';
 import {
@@ -82,7 +83,10 @@ describe('GamificationRepository.getConfig', () => {
     setDebugPrintHook((line) => debugLines.push(line));
   });
 
-  function repositoryAnswering(respond: (request: GamificationRequest) => Promise<GamificationResponse>) {
+  function repositoryAnswering(
+    respond: (request: GamificationRequest) => Promise<GamificationResponse>,
+    clock = new FakeClock(),
+  ) {
     const requests: GamificationRequest[] = [];
     const client = {
       send: (request: GamificationRequest) => {
@@ -91,7 +95,7 @@ describe('GamificationRepository.getConfig', () => {
       },
     };
     return {
-      repository: new GamificationRepository('com.example.app', '777', client, async () => 'the-uuid'),
+      repository: new GamificationRepository('com.example.app', '777', client, async () => 'the-uuid', clock),
       requests,
     };
   }
@@ -118,12 +122,23 @@ describe('GamificationRepository.getConfig', () => {
     ['an array as the body', ok('[1]'), 'Expected a JSON object, got an array'],
     ['a string as the body', ok('"text"'), 'Expected a JSON object, got string'],
     ['a capitalised type', ok(bannerSampleJson.replace('"banner"', '"Banner"')), 'Banner is not a valid Location'],
+    ['an answer over 256 KiB', ok(bannerSampleJson + ' '.repeat(256 * 1024)), 'larger than 262144 bytes'],
   ])('answers nothing and logs %s', async (_name, respond, text) => {
     const { repository } = repositoryAnswering(respond);
     expect(await repository.getConfig()).toBeUndefined();
     expect(debugLines).toHaveLength(1);
     expect(debugLines[0].startsWith('GamificationRepository.getConfig() error: ')).toBe(true);
     expect(debugLines[0]).toContain(text);
+  });
+
+  it('answers nothing and logs an answer that does not come within 20 s', async () => {
+    const clock = new FakeClock();
+    const { repository } = repositoryAnswering(() => new Promise<never>(() => {}), clock);
+    const config = repository.getConfig();
+    await flushPromises();
+    clock.advance(20_000);
+    expect(await config).toBeUndefined();
+    expect(debugLines).toEqual(['GamificationRepository.getConfig() error: No answer within 20000 ms']);
   });
 
   it('sends the same time-based uuid on every request of every run', async () => {

@@ -1,4 +1,6 @@
 import { GamificationConfig, parseGamificationConfig, type JsonObject } from './gamificationConfig';
+import { checkAnswerSize, serverRequestLimits, withTimeLimit } from '../platform/boundedRequest';
+import { systemClock, type Clock } from '../platform/clock';
 import { debugPrint } from '../platform/logging';
 import { getPreferences, type Preferences } from '../platform/preferences';
 
@@ -44,6 +46,7 @@ export class GamificationRepository {
     readonly projectId: string,
     readonly client: GamificationHttpClient,
     private readonly uuid: () => Promise<string> = gamificationUuid,
+    private readonly clock: Pick<Clock, 'setTimeout'> = systemClock,
   ) {}
 
   /**
@@ -53,13 +56,19 @@ export class GamificationRepository {
   async getConfig(): Promise<GamificationConfig | undefined> {
     const uuid = await this.uuid();
     try {
-      const response = await this.client.send({
-        method: 'GET',
-        url: '/gamification_banner',
-        headers: { packageName: this.packageName, projectId: this.projectId, uuid },
-      });
-      if (response.status !== 200) throw new Error(response.body);
-      const json: unknown = JSON.parse(response.body);
+      // The limits of a server request hold here too, whoever answers behind the client.
+      const response = await withTimeLimit(
+        this.client.send({
+          method: 'GET',
+          url: '/gamification_banner',
+          headers: { packageName: this.packageName, projectId: this.projectId, uuid },
+        }),
+        serverRequestLimits.timeLimitMs,
+        this.clock,
+      );
+      const body = checkAnswerSize(response.body, serverRequestLimits.maxAnswerBytes);
+      if (response.status !== 200) throw new Error(body);
+      const json: unknown = JSON.parse(body);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new Error(`Expected a JSON object, got ${Array.isArray(json) ? 'an array' : typeof json}`);
       }

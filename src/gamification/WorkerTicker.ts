@@ -11,13 +11,17 @@ export class WorkerTicker {
     private readonly startWorker: StartTickerWorker = startTickerWorker,
   ) {}
 
-  /** Starts the worker; a ticker starts once (it has no stop). */
+  /** Starts the worker; a ticker starts once (it has no stop). A start that fails leaves it stopped. */
   async startTicker(): Promise<void> {
     if (this.worker !== undefined || this.starting) {
       throw new Error('Timer is already running! Use stop() to stop it before restarting.');
     }
     this.starting = true;
-    this.worker = await this.startWorker({ tickRate: this.period }, () => this.forwardTick());
+    try {
+      this.worker = await this.startWorker({ tickRate: this.period }, () => this.forwardTick());
+    } finally {
+      this.starting = false;
+    }
   }
 
   // Every message is a tick; the next one does not wait for this one's work.

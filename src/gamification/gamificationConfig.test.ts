@@ -1,6 +1,12 @@
 import { valueEquals } from '../lib/valueEquality';
 import { bannerSampleJson, iconSampleJson } from './builtInResponder';
-import { GamificationBanner, GamificationIcon, parseGamificationConfig, parseHexColor } from './gamificationConfig';
+import {
+  GamificationBanner,
+  GamificationIcon,
+  parseGamificationConfig,
+  parseHexColor,
+  webPageAddress,
+} from './gamificationConfig';
 
 describe('parseHexColor', () => {
   it.each([
@@ -105,5 +111,31 @@ describe('entry equality', () => {
     expect(valueEquals(a, parseGamificationConfig({ ...icon, activityPaths: ['/x'] }))).toBe(false);
     const b = parseGamificationConfig(banner);
     expect(valueEquals(b, parseGamificationConfig({ ...banner, url: 'https://elsewhere.example/' }))).toBe(false);
+  });
+});
+
+describe('webPageAddress', () => {
+  const app = 'http://127.0.0.1:8090/custompage_1';
+  const offer = 'https://gamification.example.com/offer';
+  it.each<[string, string | undefined, string | undefined]>([
+    [offer, undefined, offer],
+    ['HTTP://gamification.example.com/offer', undefined, 'HTTP://gamification.example.com/offer'],
+    [`  ${offer}\n`, undefined, `  ${offer}\n`],
+    ['javascript:alert(1)', app, undefined],
+    ['JavaScript:alert(1)', app, undefined],
+    [' java\tscript:alert(1)', app, undefined],
+    ['\u0001javascript:alert(1)', app, undefined],
+    ['tel:+441234567', app, undefined],
+    ['mailto:offer@example.com', app, undefined],
+    ['data:text/html,<p>offer</p>', app, undefined],
+    ['intent://offer#Intent;end', app, undefined],
+    ['/assets/gamification-fixture/offer.html', app, 'http://127.0.0.1:8090/assets/gamification-fixture/offer.html'],
+    ['offer.html', 'https://trails.example/app/', 'https://trails.example/app/offer.html'],
+    ['//cdn.example/offer.html', app, 'http://cdn.example/offer.html'],
+    ['/assets/offer.html', undefined, undefined],
+    ['', app, undefined],
+    ['   ', app, undefined],
+  ])('%j on %s: %s', (address, base, expected) => {
+    expect(webPageAddress(address, base)).toBe(expected);
   });
 });

@@ -222,3 +222,25 @@ export function parseHexColor(text: string): Color {
   if (!/^[0-9a-fA-F]+$/.test(argb)) throw new GamificationFormatError(`Invalid colour "${text}"`);
   return parseInt(argb, 16);
 }
+
+const schemeOf = (address: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1];
+const isHttp = (scheme: string | undefined) => scheme !== undefined && /^https?$/i.test(scheme);
+
+/**
+ * The address of a web page the dialog can show, or undefined: http or https, read as a
+ * browser reads it (spaces around it and tabs or line breaks in it dropped). A relative
+ * address is resolved against `base`, the app's own page on web; without one it is refused.
+ */
+export function webPageAddress(address: string, base?: string): string | undefined {
+  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  if (cleaned === '') return undefined;
+  const scheme = schemeOf(cleaned);
+  if (scheme !== undefined) return isHttp(scheme) ? address : undefined;
+  if (base === undefined) return undefined;
+  try {
+    const resolved = new URL(cleaned, base).href;
+    return isHttp(schemeOf(resolved)) ? resolved : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -5,14 +5,20 @@
 
 export type DebugPrintHook = (message: string) => void;
 
+/** A message, or what makes it: made only when it is printed. */
+export type DebugMessage = string | (() => string);
+
+export type DebugPrint = (message: DebugMessage) => void;
+
 const consolePrint: DebugPrintHook = (message) => console.log(message);
 
-let debugPrintHook: DebugPrintHook = consolePrint;
+let debugPrintHook: DebugPrintHook | undefined = consolePrint;
 
 /** The global debug-print hook: every debug message of the app goes through here. */
-export function debugPrint(message: string): void {
-  debugPrintHook(message);
-}
+export const debugPrint: DebugPrint = (message) => {
+  if (debugPrintHook === undefined) return;
+  debugPrintHook(typeof message === 'function' ? message() : message);
+};
 
 export function setDebugPrintHook(hook: DebugPrintHook): void {
   debugPrintHook = hook;
@@ -20,7 +26,7 @@ export function setDebugPrintHook(hook: DebugPrintHook): void {
 
 /** Start-up silences debug printing for the rest of the process. */
 export function silenceDebugPrint(): void {
-  debugPrintHook = () => {};
+  debugPrintHook = undefined;
 }
 
 export interface DeveloperLogRecord {

@@ -2,7 +2,9 @@ import type { RemoteSwitches } from '../ads/InterstitialManager';
 import { randomIntInRange } from '../lib/random';
 import type { BuilderServerConfig } from '../definition/model';
 import type { AppLifecycleState, SubscribeAppLifecycle } from '../platform/appLifecycle';
+import { boundedGet, type HttpTransport } from '../platform/boundedRequest';
 import type { CancelTimer, Clock } from '../platform/clock';
+import type { DebugPrint } from '../platform/logging';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -13,15 +15,14 @@ export interface InterstitialDelayTarget {
   interstitialDelay: number | null;
 }
 
-export type HttpGet = (url: string) => Promise<{ text(): Promise<string> }>;
-
 export interface BuilderServerClientServices {
   readonly clock: Clock;
   readonly random: () => number;
-  readonly fetch: HttpGet;
+  /** The network; every request goes through `boundedGet`. */
+  readonly fetch: HttpTransport;
   readonly subscribeAppLifecycle: SubscribeAppLifecycle;
   /** The global debug-print hook. */
-  readonly print: (message: string) => void;
+  readonly print: DebugPrint;
 }
 
 /** A stream of splash delays, one per ping answer that names a range. */
@@ -86,6 +87,8 @@ export class BuilderServerClient implements RemoteSwitches {
   pingTimer: CancelTimer | undefined;
   isEnabled: boolean | null = true;
   readonly networkSwitches = new Map<string, boolean>();
+  /** Whether an answer has set the interstitial delay: the ad start's default then yields. */
+  delayFromAnswer = false;
 
   constructor(
     readonly interstitialManager: InterstitialDelayTarget,
@@ -128,12 +131,17 @@ export class BuilderServerClient implements RemoteSwitches {
       throw new TypeError(`interstitialDelay must be a whole number or null, got ${JSON.stringify(value)}`);
     }
     this.interstitialManager.interstitialDelay = value as number | null;
+    this.delayFromAnswer = true;
   }
 
   private serverUrl(path: string, query: readonly (readonly [string, string])[]): string {
     const host = new URL(this.server.baseUrl).hostname;
     const search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
     return `https://${host}${path}?${search}`;
+  }
+
+  private get(url: string): Promise<string> {
+    return boundedGet(url, this.services.fetch, this.services.clock);
   }
 
   pingUrl(): string {
@@ -150,9 +158,9 @@ export class BuilderServerClient implements RemoteSwitches {
     try {
       const url = this.pingUrl();
       this.services.print(`Ping url -> ${url}`);
-      const response = await this.services.fetch(url);
-      const answer: unknown = JSON.parse(await response.text());
-      this.services.print(JSON.stringify(answer));
+      const answer: unknown = JSON.parse(await this.get(url));
+      // Production silences the print: the answer is made text again only for a live one.
+      this.services.print(() => JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
       this.services.print(describe(error));
@@ -205,7 +213,7 @@ export class BuilderServerClient implements RemoteSwitches {
         ['_s', signature],
       ]);
       this.services.print(`Report url -> ${url}`);
-      await this.services.fetch(url);
+      await this.get(url);
     } catch (error) {
       this.services.print(describe(error));
     }
