@@ -1,6 +1,7 @@
 // npm run bench:dashboard: how fast a dashboard first draws its grid and how smoothly it
-// scrolls to its end, for a dashboard of 1,000 generated items and for the real D2, in
-// headless chromium on the web export. A benchmark, not a test: it prints figures only.
+// scrolls to its end, for a dashboard of 1,000 generated items and for the real D2, and how
+// soon a tap opens the next page at CPU 4x, in headless chromium on the web export. A
+// benchmark, not a test: it prints figures only.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +12,8 @@ import { serveExport } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const tapRuns = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? 7));
+const tapRate = 4;
 const viewport = { width: 390, height: 844 };
 // About 9,000 px/s with two frames a step: a quick fling, not a jump.
 const wheelStep = 300;
@@ -37,6 +40,22 @@ const benchUrl = `http://127.0.0.1:${benchServer.address().port}`;
  * after the frame's style, layout and paint. Long tasks are collected from the start.
  */
 function installProbes() {
+  // In the custom page's web view: when its heading first shows, on the clock all frames share.
+  if (window !== window.top) {
+    const frame = () => {
+      const heading = document.querySelector('h1');
+      const box = heading?.getBoundingClientRect();
+      if (box === undefined || box.width === 0 || box.height === 0 || box.top >= innerHeight) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__benchHeading = performance.timeOrigin + performance.now());
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+    return;
+  }
   const bench = { longTasks: [], firstTile: undefined, tapAt: undefined };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -201,6 +220,55 @@ async function measureTap(browser) {
   return { fromTap: paint.paintedAt - tapAt, d2Path, errors };
 }
 
+const settle = async (page) => {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForTimeout(1_000);
+  await nextFrames(page);
+};
+
+/**
+ * At CPU 4x, from the pointer's release: the start dashboard's button to the explore
+ * dashboard's first tile, then a tile of the explore dashboard to the heading of the custom
+ * page it opens (in the page's web view). Each page is left to settle before its tap.
+ */
+async function measureTapsAt4x(browser) {
+  const { context, page, cdp, errors } = await openPage(browser, appUrl + '/');
+  try {
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    await settle(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: tapRate });
+    await settle(page);
+    const startPath = new URL(page.url()).pathname;
+    await page.mouse.click(40, 760);
+    const paint = await firstTile(page);
+    await page.waitForURL((url) => url.pathname !== startPath);
+    const toExplore = paint.paintedAt - (await page.evaluate(() => window.__bench.tapAt));
+
+    const tile = page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true }).first();
+    await tile.scrollIntoViewIfNeeded();
+    await settle(page);
+    await page.evaluate(() => (window.__bench.tapAt = undefined));
+    const box = await tile.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
+    const until = Date.now() + 60_000;
+    let heading;
+    while (heading === undefined) {
+      if (Date.now() > until) throw new Error("the custom page's heading never showed");
+      const pageFrames = page.frames().filter((f) => f !== page.mainFrame() && f.url().includes('/custompage_'));
+      for (const frame of pageFrames) {
+        // A frame may go away while it is asked.
+        heading ??= await frame.evaluate(() => window.__benchHeading).catch(() => undefined);
+      }
+      if (heading === undefined) await page.waitForTimeout(50);
+    }
+    const tapAt = await page.evaluate(() => performance.timeOrigin + window.__bench.tapAt);
+    return { toExplore, toCustomPage: heading - tapAt, errors };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -208,8 +276,12 @@ const median = (values) => {
 };
 
 const browser = await launchBrowser();
-const results = { bench: [], d2: [], tap: [] };
+const results = { bench: [], d2: [], tap: [], taps4x: [] };
 try {
+  for (let run = 1; run <= tapRuns; run++) {
+    results.taps4x.push(await measureTapsAt4x(browser));
+    console.log(`taps at CPU ${tapRate}x: run ${run} of ${tapRuns} done`);
+  }
   for (let run = 1; run <= runs; run++) {
     const tap = await measureTap(browser);
     results.tap.push(tap);
@@ -223,7 +295,7 @@ try {
   benchServer.close();
 }
 
-const errors = [...results.tap, ...results.bench, ...results.d2].flatMap((result) => result.errors);
+const errors = [...results.tap, ...results.bench, ...results.d2, ...results.taps4x].flatMap((result) => result.errors);
 for (const error of new Set(errors)) console.warn(`page error: ${error}`);
 
 const figure = (list, key, digits = 0) => {
@@ -255,4 +327,14 @@ console.log(
 );
 console.log(line(header));
 for (const row of rows) console.log(line(row));
+
+const tapRows = [
+  ["start dashboard → explore dashboard's first tile, ms", figure(results.taps4x, 'toExplore')],
+  ['explore dashboard → custom page heading, ms', figure(results.taps4x, 'toCustomPage')],
+];
+const tapWidth = Math.max(...tapRows.map((row) => row[0].length));
+console.log(
+  `\nTap to page at CPU ${tapRate}x, from the pointer's release to the target drawn: median (min-max) of ${tapRuns} runs`,
+);
+for (const [label, value] of tapRows) console.log(`${label.padEnd(tapWidth)}   ${value}`);
 process.exit(0);

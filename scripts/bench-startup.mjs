@@ -1,7 +1,9 @@
 // npm run bench:startup: a cold start of this app's web export against a bare Expo app
-// (one <Text>, same expo / react / react-native-web versions), both exported here and
-// served by scripts/serve.mjs, loaded in turn in headless chromium with a fresh context
-// each time. Prints medians, ranges and ratios at CPU 1x and 4x. A benchmark, not a test.
+// (a pressable text that opens a second text; same expo / react / react-native-web
+// versions), both exported here and served compressed by scripts/serve.mjs, loaded in turn
+// in headless chromium with a fresh context each time. Prints medians, ranges and ratios at
+// CPU 1x and 4x, and at CPU 4x on loopback and on a slow link how soon a tap opens the next
+// page. A benchmark, not a test.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -14,9 +16,26 @@ import { serveExport } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const rates = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
+const rates = (process.env.BENCH_CPU ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate > 0);
+const slowRuns = Math.max(0, Number(process.env.BENCH_SLOW_RUNS ?? 3));
 const viewport = { width: 390, height: 844 };
 const settleAfterLoad = 5_000;
+// The tap loads: a tap every 50 ms from the first paint, at CPU 4x.
+const tapRate = 4;
+const tapEvery = 50;
+const tapLimit = 90_000;
+const networks = {
+  loopback: { label: 'loopback', runs, conditions: undefined },
+  slow: {
+    label: 'slow link (150 ms, 1.6 Mbit/s down and up)',
+    runs: slowRuns,
+    // Bytes per second.
+    conditions: { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 },
+  },
+};
 
 startBenchmark('bench:startup', 30);
 
@@ -56,8 +75,10 @@ const bareDist = skipExport ? path.join(root, '.bench', 'bare-app', 'dist') : pr
 const appServer = await serveExport(appDist);
 const bareServer = await serveExport(bareDist);
 const targets = {
-  app: { url: `http://127.0.0.1:${appServer.address().port}/`, probe: 'app' },
-  bare: { url: `http://127.0.0.1:${bareServer.address().port}/`, probe: 'bare' },
+  // The start dashboard's button that opens the explore dashboard lies over its first tile.
+  app: { url: `http://127.0.0.1:${appServer.address().port}/`, probe: 'app', tapAt: { x: 40, y: 760 } },
+  // Inside the pressable text's padding.
+  bare: { url: `http://127.0.0.1:${bareServer.address().port}/`, probe: 'bare', tapAt: { x: 40, y: 30 } },
 };
 
 /**
@@ -168,6 +189,142 @@ async function measureLoad(browser, target, rate) {
   return { ...figures, heapMb: heap / 2 ** 20 };
 }
 
+/**
+ * Installed before the page's code, for the tap loads. Records every tap the page takes
+ * (a trusted pointerup: `at` is when it was sent, `takenAt` when the page ran it), and also
+ * events dispatched by the page's own script, which is how a tap kept for later comes back.
+ * `begun` is when the next page began: the first history entry pushed to another address,
+ * or the next page put into the document; `visible` is the first frame that shows its first
+ * content in the viewport, taken as in `installProbes`.
+ */
+function installTapProbes(kind) {
+  if (window !== window.top) return;
+  const bench = { events: [], firstPaint: undefined, begun: undefined, visible: undefined };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.firstPaint ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const taken = (event) => {
+    if (event.isTrusted && event.type !== 'pointerup') return;
+    bench.events.push({ trusted: event.isTrusted, type: event.type, at: event.timeStamp, takenAt: performance.now() });
+  };
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend'])
+    window.addEventListener(type, taken, { capture: true });
+  const began = () => {
+    if (bench.begun !== undefined) return;
+    bench.begun = performance.now();
+    // Tells the benchmark to stop tapping.
+    window.__benchBegun?.();
+  };
+  const pushState = history.pushState;
+  history.pushState = function (state, unused, url) {
+    if (url !== undefined && url !== null && new URL(url, location.href).pathname !== location.pathname) began();
+    return pushState.call(this, state, unused, url);
+  };
+  // The explore dashboard's grid (the start dashboard's grid does not scroll), or the bare
+  // app's second text: in the document at the commit that opens the next page.
+  const nextPage = kind === 'app' ? '[data-testid="dashboard-scroll"]' : '[data-testid="bare-second-screen"]';
+  const observer = new MutationObserver(() => {
+    if (bench.begun === undefined && document.querySelector(nextPage) === null) return;
+    began();
+    observer.disconnect();
+  });
+  // The bare app's text is the same element, given its test id.
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+  const nextContent = () => {
+    const next = document.querySelector(nextPage);
+    if (next === null || kind !== 'app') return next;
+    const tile = next.querySelector('[data-testid="grid-tile"]');
+    return tile !== null && tile.firstElementChild !== null ? tile : null;
+  };
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const frame = () => {
+    const content = nextContent();
+    if (content !== null && inView(content)) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.visible = performance.now());
+      channel.port2.postMessage(null);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** A press and its release at once, as a quick finger gives them, each taken when the page can. */
+const tap = (cdp, { x, y }) =>
+  Promise.all(
+    ['mousePressed', 'mouseReleased'].map((type) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: 1, clickCount: 1 }),
+    ),
+  );
+
+/**
+ * Which tap opened the next page: the last one the page took before the next page began.
+ * Where the last event before it was one the page's own script dispatched, a tap kept for
+ * later was played back: the kept tap is the first one. The first tap stands for one made at
+ * the first paint: a page busy after it would have taken that one when it took the first.
+ */
+function workingTap(events, begun, firstPaint) {
+  const before = events.filter((event) => event.takenAt <= begun);
+  const taps = before.filter((event) => event.trusted);
+  if (taps.length === 0) return undefined;
+  const replayed = !before[before.length - 1].trusted;
+  const index = replayed ? 0 : taps.length - 1;
+  return { index, at: index === 0 ? firstPaint : taps[index].at, replayed };
+}
+
+/**
+ * A cold load at CPU 4x that taps the start tile's point every 50 ms until the next page
+ * begins. Each tap is sent 50 ms after the one before, but not before the page has taken
+ * that one: a busy page holds one tap, and takes it when it is free.
+ */
+async function measureTaps(browser, target, network) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+    await context.addInitScript(installTapProbes, target.probe);
+    const page = await context.newPage();
+    page.setDefaultTimeout(tapLimit);
+    let nextBegun = false;
+    await page.exposeFunction('__benchBegun', () => (nextBegun = true));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: tapRate });
+    if (network.conditions !== undefined) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network.conditions);
+    }
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const painted = () => (performance.getEntriesByType('paint').length > 0 ? resolve() : setTimeout(painted, 5));
+          painted();
+        }),
+    );
+    const until = Date.now() + tapLimit;
+    while (!nextBegun) {
+      if (Date.now() > until) throw new Error(`${target.probe}: no tap opened the next page`);
+      const sentAt = Date.now();
+      await tap(cdp, target.tapAt);
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, sentAt + tapEvery - Date.now())));
+    }
+    await page.waitForFunction(() => window.__bench.visible !== undefined);
+    const { events, begun, visible, firstPaint } = await page.evaluate(() => window.__bench);
+    const working = workingTap(events, begun, firstPaint);
+    if (working === undefined) throw new Error(`${target.probe}: the next page began before any tap`);
+    const taps = events.filter((event) => event.trusted).length;
+    if (process.env.BENCH_DEBUG)
+      console.log(target.probe, network.label, JSON.stringify({ firstPaint, begun, visible, working, taps, events }));
+    return { firstWorkingTap: working.at, tapsLost: working.index, nextVisible: visible };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -176,7 +333,10 @@ const median = (values) => {
 
 const browser = await launchBrowser();
 const results = {};
+const tapResults = {};
 try {
+  // Each server compresses a file on its first request: one load of each first, not counted.
+  for (const name of ['app', 'bare']) await measureTaps(browser, targets[name], networks.loopback);
   for (const rate of rates) {
     results[rate] = { app: [], bare: [] };
     for (let run = 1; run <= runs; run++) {
@@ -185,10 +345,37 @@ try {
       console.log(`CPU ${rate}x: run ${run} of ${runs} done`);
     }
   }
+  for (const [key, network] of Object.entries(networks)) {
+    tapResults[key] = { app: [], bare: [] };
+    for (let run = 1; run <= network.runs; run++) {
+      for (const name of ['app', 'bare'])
+        tapResults[key][name].push(await measureTaps(browser, targets[name], network));
+      console.log(`Taps at CPU ${tapRate}x, ${key}: run ${run} of ${network.runs} done`);
+    }
+  }
 } finally {
   await browser.close();
   appServer.close();
   bareServer.close();
+}
+
+const text = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+const range = (values, digits) =>
+  `${text(median(values), digits)} (${text(Math.min(...values), digits)}-${text(Math.max(...values), digits)})`;
+function printTable(title, rows, figures) {
+  const table = rows.map(([label, key, digits]) => {
+    const app = figures.app.map((result) => result[key]);
+    const bare = figures.bare.map((result) => result[key]);
+    const ratio = median(bare) > 0 ? (median(app) / median(bare)).toFixed(2) : 'n/a';
+    return [label, range(app, digits), range(bare, digits), ratio];
+  });
+  const header = ['', 'this app', 'bare app', 'ratio'];
+  const widths = header.map((_, column) => Math.max(...[header, ...table].map((row) => row[column].length)));
+  const line = (row) =>
+    row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  for (const row of table) console.log(line(row));
 }
 
 const rows = [
@@ -201,25 +388,26 @@ const rows = [
   ['all bytes before the first content', 'bytesBeforeContent', 0],
   ['JS heap after load, after GC, MB', 'heapMb', 2],
 ];
-const text = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
-const range = (values, digits) =>
-  `${text(median(values), digits)} (${text(Math.min(...values), digits)}-${text(Math.max(...values), digits)})`;
 for (const rate of rates) {
-  const table = rows.map(([label, key, digits]) => {
-    const app = results[rate].app.map((result) => result[key]);
-    const bare = results[rate].bare.map((result) => result[key]);
-    const ratio = median(bare) > 0 ? (median(app) / median(bare)).toFixed(2) : 'n/a';
-    return [label, range(app, digits), range(bare, digits), ratio];
-  });
-  const header = ['', 'this app', 'bare app', 'ratio'];
-  const widths = header.map((_, column) => Math.max(...[header, ...table].map((row) => row[column].length)));
-  const line = (row) =>
-    row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]))).join('   ');
-  console.log(
-    `\nStart-up at CPU ${rate}x: headless chromium, ${viewport.width} x ${viewport.height}, fresh context, ` +
+  printTable(
+    `Start-up at CPU ${rate}x: headless chromium, ${viewport.width} x ${viewport.height}, fresh context, ` +
       `returning user, median (min-max) of ${runs} loads each`,
+    rows,
+    results[rate],
   );
-  console.log(line(header));
-  for (const row of table) console.log(line(row));
+}
+const tapRows = [
+  ['first tap that works, ms from navigation start', 'firstWorkingTap', 0],
+  ['taps lost before it', 'tapsLost', 0],
+  ['next page visible, ms from navigation start', 'nextVisible', 0],
+];
+for (const [key, network] of Object.entries(networks)) {
+  if (network.runs === 0) continue;
+  printTable(
+    `A tap every ${tapEvery} ms from the first paint at CPU ${tapRate}x, ${network.label}: ` +
+      `median (min-max) of ${network.runs} loads each`,
+    tapRows,
+    tapResults[key],
+  );
 }
 process.exit(0);
