@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FilledPath } from '../../platform/filledPath';
+
 import { GlyphIcon } from '../../platform/icons';
 import { colorToCss } from '../../ui/theme';
 import { useAppTheme } from '../../ui/ThemeProvider';

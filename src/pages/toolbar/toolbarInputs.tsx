@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, type TextStyle as NativeTextStyle } from 'react
 
 import { SearchType } from '../../definition/enums';
 import type { PageSettings, ToolbarAction } from '../../definition/model';
+import { lazyImport } from '../../lib/lazyView';
 import { colorAlpha, colorToCss, type AppTheme, type Color, type IconStyle } from '../../ui/theme';
 import { nativeTextStyle, typography2018 } from '../../ui/themeStyles';
-import { lazyImport } from '../../lib/lazyView';
 import { useAppTheme } from '../../ui/ThemeProvider';
 import { ecommerceConfigProvider } from '../ecommerce/ecommerceConfig';
 import { SearchAction } from './SearchAction';
