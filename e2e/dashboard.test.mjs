@@ -174,3 +174,26 @@ test('the village and visit dashboards open from their buttons, on a phone and a
     await context.close();
   }
 });
+
+test('pictures that failed while offline load once the connection is back', async () => {
+  const { page, errors, context } = await openDashboards();
+  try {
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    await picturesLoaded(page);
+    await context.setOffline(true);
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/downloaded_assets/'));
+    await openExplore(page);
+    await failed;
+    const tile = page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true });
+    const tilePictures = () => tile.evaluate((element) => [...element.querySelectorAll('img')].length);
+    assert.equal(await tilePictures(), 0, 'the picture failed offline');
+
+    await context.setOffline(false);
+    await tile.locator('img').first().waitFor({ state: 'attached' });
+    await picturesLoaded(page);
+    await screenshot(page, 'dashboard-pictures-back-online');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

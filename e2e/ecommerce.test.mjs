@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { failChunkOnce, onlyChunkFailures } from './support/chunks.mjs';
+import { pathOf } from './support/dashboards.mjs';
 
 const shared = browserForFile();
 
@@ -22,6 +24,16 @@ const watchFor = (page, testId) =>
   }, testId);
 
 const wasSeen = (page) => page.evaluate(() => window.__seen);
+
+/** The fixture's custom page, which opens over the start dashboard. */
+const customPage = '/custompage_1700000100_5f6a7b8c9d';
+
+/** Two frames: what a history move or a tap changes has been drawn. */
+const drawn = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** The browser is on the page's own entry, not one that an open pop-up pushed. */
+const onPageEntry = (page) => page.waitForFunction(() => !('launchNotice' in (window.history.state ?? {})));
 
 test('a product hit opens the product page: loading, then the failure with "Try again", which stays', async () => {
   const { context, page, errors } = await openApp(shared.browser, { origin: ecommerceUrl, noticeSeen: true });
@@ -80,4 +92,77 @@ test('the toolbar selector opens the bubble over itself; a tap on the copy or ou
   await screenshot(page, 'ecommerce-selector-closed');
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('browser back closes the pop-up and keeps the page beneath it; forward opens nothing', async () => {
+  const { context, page, errors } = await openApp(shared.browser, {
+    origin: selectorUrl,
+    path: customPage,
+    noticeSeen: true,
+  });
+  try {
+    const button = page.getByTestId('anchored-popup-button').last();
+    const copy = page.getByTestId('anchored-popup-row-copy');
+    await button.waitFor();
+    assert.equal(await page.title(), 'Web view page');
+    for (let round = 0; round < 2; round++) {
+      await button.click();
+      await copy.waitFor();
+      await page.goBack();
+      await copy.waitFor({ state: 'detached' });
+      await drawn(page);
+      assert.equal(pathOf(page), customPage);
+      assert.equal(await page.title(), 'Web view page');
+    }
+
+    // Forward onto the closed pop-up's entry is stepped back over: nothing opens.
+    await page.goForward();
+    await onPageEntry(page);
+    await drawn(page);
+    assert.equal(await copy.count(), 0);
+    assert.equal(pathOf(page), customPage);
+    await button.click();
+    await copy.waitFor();
+    await copy.click();
+    await copy.waitFor({ state: 'detached' });
+    await onPageEntry(page);
+
+    // The next back leaves the page.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== customPage);
+    assert.equal(await page.title(), 'Dashboard page');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('code that failed to load once loads when tried again: the toolbar selector and the product page', async () => {
+  const { context, page, errors } = await openApp(shared.browser, {
+    origin: selectorUrl,
+    noticeSeen: true,
+    beforeLoad: async (opened) => {
+      await failChunkOnce(opened, 'AnchoredPopup');
+      await failChunkOnce(opened, 'ProductPage');
+    },
+  });
+  try {
+    await page.getByText('This page could not be shown.').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('anchored-popup-button').click();
+    await page.getByTestId('anchored-popup-row-copy').click();
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByPlaceholder('Search').fill('boots');
+    const hit = page.getByText('Trail boots', { exact: true });
+    await hit.click();
+    await page.getByText('This page could not be shown.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await hit.click();
+    // This build's shop has no back end: the product page's own failure, with its "Try again".
+    await page.getByText(/^Error: /).waitFor();
+    assert.ok(errors.length > 0 && onlyChunkFailures(errors, ['AnchoredPopup', 'ProductPage']), errors.join('\n'));
+  } finally {
+    await context.close();
+  }
 });

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { failChunkOnce } from './support/chunks.mjs';
+import { openExplore } from './support/dashboards.mjs';
 
 const shared = browserForFile();
 
@@ -102,4 +104,29 @@ test('browser back closes the notice on the start page and stores the flag; body
   assert.equal(await dialog(page).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('a notice whose code fails to load is skipped on a first launch: the start page works, and the notice comes next launch', async () => {
+  let failed;
+  const { page, errors, context } = await openApp(shared.browser, {
+    beforeLoad: async (opened) => {
+      await failChunkOnce(opened, 'WelcomeNoticeDialog');
+      failed = opened.waitForEvent('requestfailed', (request) => request.url().includes('/WelcomeNoticeDialog-'));
+    },
+  });
+  try {
+    await failed;
+    await openExplore(page);
+    assert.equal(await dialog(page).count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), null);
+    await screenshot(page, 'launch-notice-code-failed');
+
+    await page.reload();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

@@ -13,7 +13,7 @@ import {
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { DirectPageLink } from '../navigation/pageLinks';
 import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
-import { lazyView } from '../ui/lazyView';
+import { lazyView } from '../lib/lazyView';
 import { whenIdle } from '../platform/whenIdle';
 
 // The page kinds that draw a web view load when one is first drawn; they are fetched once

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useGamificationHolder } from './gamificationHolderContext';
@@ -7,15 +7,17 @@ import { useHolderState } from '../ui/StateHolder';
 import { GamificationBanner, GamificationIcon, webPageAddress } from './gamificationConfig';
 import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
 import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
-import { lazyView } from '../ui/lazyView';
+import { lazyImport, lazyView } from '../lib/lazyView';
 import { debugPrint } from '../platform/logging';
 
 // Drawn pictures, network images and the dialog's web view load when an entry first shows.
-const GamificationBannerCard = lazy(() =>
-  import('./GamificationBannerCard').then((module) => ({ default: module.GamificationBannerCard })),
+const GamificationBannerCard = lazyImport(
+  () => import('./GamificationBannerCard'),
+  (module) => module.GamificationBannerCard,
 );
-const GamificationIconButton = lazy(() =>
-  import('./GamificationIconButton').then((module) => ({ default: module.GamificationIconButton })),
+const GamificationIconButton = lazyImport(
+  () => import('./GamificationIconButton'),
+  (module) => module.GamificationIconButton,
 );
 const GamificationDialog = lazyView(webViewScreensModule, (module) => module.GamificationDialog);
 

@@ -56,6 +56,46 @@ describe('image loads on the web', () => {
     b.onerror!();
     await flush();
     expect(calls).toEqual(['b failed', 'a loaded']);
+    // Their views are gone.
+    ImageLoader.abort(first);
+    ImageLoader.abort(second);
+  });
+
+  it('fetches a failed picture again when back online and reports its load once it is in', async () => {
+    const calls: string[] = [];
+    ImageLoader.load(
+      '/offline.jpg',
+      () => calls.push('offline loaded'),
+      () => calls.push('offline failed'),
+    );
+    const aborted = ImageLoader.load(
+      '/left.jpg',
+      () => calls.push('left loaded'),
+      () => calls.push('left failed'),
+    );
+    ImageLoader.load(
+      '/fine.jpg',
+      () => calls.push('fine loaded'),
+      () => calls.push('fine failed'),
+    );
+    const [offline, left, fine] = FakeImage.made;
+    offline.onerror!();
+    left.onerror!();
+    fine.onload!(new Event('load'));
+    ImageLoader.abort(aborted);
+    await flush();
+
+    window.dispatchEvent(new Event('online'));
+    // Only the failed picture that is still wanted is fetched again; a second failure is quiet.
+    expect(FakeImage.made.slice(3).map((image) => image.src)).toEqual(['/offline.jpg']);
+    FakeImage.made[3].onerror!();
+    window.dispatchEvent(new Event('online'));
+    expect(FakeImage.made.slice(4).map((image) => image.src)).toEqual(['/offline.jpg']);
+    FakeImage.made[4].onload!(new Event('load'));
+    await flush();
+    window.dispatchEvent(new Event('online'));
+    expect(FakeImage.made).toHaveLength(5);
+    expect(calls).toEqual(['offline failed', 'left failed', 'fine loaded', 'offline loaded']);
   });
 
   it('measures a picture once its size is known, or reports that it failed', async () => {

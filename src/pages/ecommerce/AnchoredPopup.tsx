@@ -16,6 +16,7 @@ import { FilledPath } from '../../platform/filledPath';
 import { GlyphIcon } from '../../platform/icons';
 import { colorToCss } from '../../ui/theme';
 import { useAppTheme } from '../../ui/ThemeProvider';
+import { useBrowserBack } from '../launchNotice/useBrowserBack';
 import {
   anchoredPopupBubble,
   bubbleClipPath,
@@ -117,9 +118,11 @@ export function AnchoredPopupButton() {
   const button = useRef<View>(null);
   const store = useStore();
   const [placement, setPlacement] = useState<Placement | null>(null);
-  const onTap = () => {
+  // Opens the pop-up over the button where it stands now.
+  const showAnchoredPopup = () => {
     button.current?.measureInWindow((x, y, width, height) => setPlacement({ x, y, width, height }));
   };
+  const onAnchoredPopupButtonTap = () => showAnchoredPopup();
   return (
     <>
       <Pressable
@@ -128,7 +131,7 @@ export function AnchoredPopupButton() {
         accessibilityRole="button"
         accessibilityLabel="Language and currency"
         android_ripple={{ borderless: false }}
-        onPress={onTap}
+        onPress={onAnchoredPopupButtonTap}
         style={({ pressed }) => [styles.button, pressed && styles.highlight]}
       >
         <LanguageCurrencyRow onTop />
@@ -158,6 +161,8 @@ function AnchoredPopup({
   const size: Size = { width: window.width, height: window.height - top };
   const layout = anchoredPopupLayout(placement, top);
   const bubble = anchoredPopupBubble(layout.anchor, { width: placement.width, height: placement.height });
+  // Browser back closes the pop-up and leaves the page beneath it.
+  useBrowserBack(true, onClose);
   const onBarrier = (event: GestureResponderEvent) => {
     const point = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY - top };
     if (!isInBubble(bubble, size, point)) onClose();

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useState, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../platform/icons';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
@@ -19,8 +19,11 @@ function useReportDrawError(): (error: unknown, componentStack: string) => void 
   );
 }
 
-/** What a page that threw while drawing shows: a plain error view under a bar with the way back. */
-export function PageErrorView() {
+/**
+ * What a page that threw while drawing shows: a plain error view under a bar with the way
+ * back, and "Try again", which draws the page anew (code that failed to load loads again).
+ */
+export function PageErrorView({ onRetry }: { onRetry?: () => void }) {
   const navigation = useContext(NavigationContext);
   return (
     <View style={styles.fill}>
@@ -31,7 +34,13 @@ export function PageErrorView() {
           </Pressable>
         ) : null}
       </View>
-      <ErrorView message={pageErrorMessage} />
+      <ErrorView message={pageErrorMessage}>
+        {onRetry ? (
+          <Pressable role="button" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryLabel}>Try again</Text>
+          </Pressable>
+        ) : null}
+      </ErrorView>
     </View>
   );
 }
@@ -40,8 +49,11 @@ export function PageErrorView() {
 export function withPageErrorBoundary(Screen: ComponentType): () => ReactElement {
   function GuardedScreen() {
     const reportDrawError = useReportDrawError();
+    // A new boundary, and with it the page, for each try.
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => setAttempt((n) => n + 1), []);
     return (
-      <ErrorBoundary onError={reportDrawError} fallback={<PageErrorView />}>
+      <ErrorBoundary key={attempt} onError={reportDrawError} fallback={<PageErrorView onRetry={retry} />}>
         <Screen />
       </ErrorBoundary>
     );
@@ -54,4 +66,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+  },
+  retryLabel: { fontSize: 14, fontWeight: '500', color: '#424242' },
 });

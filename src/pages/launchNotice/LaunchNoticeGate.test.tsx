@@ -7,9 +7,10 @@ import { setDeveloperLogSink } from '../../platform/logging';
 import type { AppServices } from '../../services/appServices';
 import { fakeCrashReporter } from '../../testing/fakeCrashReporter';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { LaunchNoticeGate } from './LaunchNoticeGate';
+import { LaunchNoticeGate, type LaunchNoticeGateProps } from './LaunchNoticeGate';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 import { fakePreferences } from '../../testing/fakePreferences';
+import { lazyModule } from '../../lib/lazyView';
 
 const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
 
@@ -20,9 +21,14 @@ const notice = new WelcomeNotice(
 
 type Prefs = ReturnType<typeof fakePreferences>;
 
-async function launch(prefs: Prefs, welcome: WelcomeNotice | undefined, services: Partial<AppServices> = {}) {
+async function launch(
+  prefs: Prefs,
+  welcome: WelcomeNotice | undefined,
+  services: Partial<AppServices> = {},
+  dialogModule?: LaunchNoticeGateProps['dialogModule'],
+) {
   const view = renderWithApp(
-    <LaunchNoticeGate notice={welcome} store={new LaunchNoticeStore(prefs.load)}>
+    <LaunchNoticeGate notice={welcome} store={new LaunchNoticeStore(prefs.load)} dialogModule={dialogModule}>
       <Text>Start page</Text>
     </LaunchNoticeGate>,
     { services },
@@ -93,6 +99,27 @@ describe('LaunchNoticeGate', () => {
     prefs.failWrite = false;
     await launch(prefs, notice);
     expect(dialogShown()).toBe(true);
+  });
+
+  it('skips a notice whose code cannot load for this launch only, and shows it next launch', async () => {
+    const logged: string[] = [];
+    setDeveloperLogSink((entry) => logged.push(entry.message));
+    const importer = jest
+      .fn<Promise<typeof import('./WelcomeNoticeDialog')>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /notice.js failed.'))
+      .mockImplementation(() => import('./WelcomeNoticeDialog'));
+    const dialogModule = lazyModule(importer);
+    const prefs = fakePreferences();
+    const first = await launch(prefs, notice, {}, dialogModule);
+    expect(screen.getByText('Start page')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(prefs.values.has('launchNoticeShown')).toBe(false);
+    expect(logged).toEqual([expect.stringMatching(/welcome notice could not load.*notice\.js failed/)]);
+    first.unmount();
+
+    await launch(prefs, notice, {}, dialogModule);
+    expect(dialogShown()).toBe(true);
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 
   it('shows nothing when the flag cannot be read', async () => {

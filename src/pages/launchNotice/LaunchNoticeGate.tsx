@@ -1,47 +1,80 @@
-import { Suspense, lazy, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import type { WelcomeNotice } from '../../definition/model';
+import { developerLog } from '../../platform/logging';
+import { lazyModule, type LazyModule } from '../../lib/lazyView';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { useHolderState } from '../../ui/StateHolder';
 import { LaunchNoticeHolderContext, createLaunchNoticeHolder, useLaunchNoticeHolder } from './LaunchNoticeHolder';
 import type { LaunchNoticeStore } from './LaunchNoticeStore';
 import { useBrowserBack } from './useBrowserBack';
-import type { DialogAction } from './WelcomeNoticeDialog';
+import type { DialogAction, WelcomeNoticeDialog } from './WelcomeNoticeDialog';
+
+export interface WelcomeNoticeDialogModule {
+  readonly WelcomeNoticeDialog: typeof WelcomeNoticeDialog;
+}
 
 // The HTML renderer is large and only the first launch needs it.
-const WelcomeNoticeDialog = lazy(() =>
-  import('./WelcomeNoticeDialog').then((module) => ({ default: module.WelcomeNoticeDialog })),
-);
+const welcomeNoticeDialogModule = lazyModule<WelcomeNoticeDialogModule>(() => import('./WelcomeNoticeDialog'));
 
 export interface LaunchNoticeGateProps {
   readonly notice: WelcomeNotice | undefined;
   readonly children: ReactNode;
   /** Where the shown flag lives; the app's preference store unless a test says otherwise. */
   readonly store?: LaunchNoticeStore;
+  /** Where the dialog's code comes from; its own lazy module unless a test says otherwise. */
+  readonly dialogModule?: LazyModule<WelcomeNoticeDialogModule>;
 }
 
 /** Shows the welcome notice once per installation over the navigator. */
-export function LaunchNoticeGate({ notice, children, store }: LaunchNoticeGateProps) {
+export function LaunchNoticeGate({
+  notice,
+  children,
+  store,
+  dialogModule = welcomeNoticeDialogModule,
+}: LaunchNoticeGateProps) {
   // Made once: the holder lives as long as the gate, that is, the app.
   const [holder] = useState(() => createLaunchNoticeHolder(notice, store));
   return (
     <LaunchNoticeHolderContext.Provider value={holder}>
       {children}
-      <LaunchNoticeDialogHost />
+      <LaunchNoticeDialogHost dialogModule={dialogModule} />
     </LaunchNoticeHolderContext.Provider>
   );
 }
 
 /** Opens the dialog when the holder says to show the notice, and completes it when it closes. */
-function LaunchNoticeDialogHost() {
+function LaunchNoticeDialogHost({ dialogModule }: { dialogModule: LazyModule<WelcomeNoticeDialogModule> }) {
   const holder = useLaunchNoticeHolder();
   const state = useHolderState(holder);
   const config = useAppConfig();
   const [closed, setClosed] = useState(false);
   const closing = useRef(false);
-  const open = state.kind === 'showing' && !closed;
+  const showing = state.kind === 'showing';
+  const open = showing && !closed;
+  const [dialogCode, setDialogCode] = useState(() => dialogModule.current);
+
+  useEffect(() => {
+    if (!showing || dialogCode !== undefined) return;
+    let live = true;
+    dialogModule.load().then(
+      (loaded) => {
+        if (live) setDialogCode(loaded);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        // Skipped for this launch only: the flag stays unset, so the notice shows next launch.
+        developerLog(`The welcome notice could not load: ${String(error)}`, { name: 'launchNotice' });
+        closing.current = true;
+        setClosed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [showing, dialogCode, dialogModule]);
 
   // "OK" and the back control both close the dialog at once and store the flag; a failed
   // write does not bring the dialog back, the notice just shows again next launch.
@@ -62,9 +95,7 @@ function LaunchNoticeDialogHost() {
       {/* Taps on the barrier do nothing: only "OK" or the back control close the notice. */}
       <View style={styles.barrier}>
         <ThemeProvider theme={config.appTheme}>
-          <Suspense fallback={null}>
-            <WelcomeNoticeDialog notice={state.notice} actions={actions} />
-          </Suspense>
+          {dialogCode !== undefined && <dialogCode.WelcomeNoticeDialog notice={state.notice} actions={actions} />}
         </ThemeProvider>
       </View>
     </Modal>

@@ -40,4 +40,26 @@ describe('useBrowserBack', () => {
     expect(window.history.state).toEqual({ id: 'navigator-entry' });
     expect(onBack).not.toHaveBeenCalled();
   });
+
+  it('steps back over its entry when forward lands on it after it closed', async () => {
+    const hook = renderHook(() => useBrowserBack(true, () => {}));
+    const back = popped();
+    window.history.back();
+    await act(() => back);
+    hook.unmount();
+
+    const forwardThenBack = new Promise<void>((resolve) => {
+      let pops = 0;
+      const count = () => {
+        pops += 1;
+        if (pops < 2) return;
+        window.removeEventListener('popstate', count);
+        resolve();
+      };
+      window.addEventListener('popstate', count);
+    });
+    window.history.forward();
+    await act(() => forwardThenBack);
+    expect(window.history.state).toEqual({ id: 'navigator-entry' });
+  });
 });

@@ -1,12 +1,16 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { ProductPageSettings, type PageSettings } from '../../definition/model';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageNavigator } from '../../navigation/pageNavigator';
+import { lazyImport } from '../../lib/lazyView';
 import type { SearchResult } from './holders';
 
 // Only a shop's search finds products: the product page's code loads with the first hit.
-const ProductPage = lazy(() => import('../ecommerce/ProductPage').then((module) => ({ default: module.ProductPage })));
+const ProductPage = lazyImport(
+  () => import('../ecommerce/ProductPage'),
+  (module) => module.ProductPage,
+);
 
 /**
  * The page frame a product hit opens in. The frames hand it to their results views, which
@@ -48,14 +52,7 @@ export function openSearchResult(
   if (hit instanceof ProductPageSettings) {
     const settings = productHitSettings(hit);
     navigator.pushPage(() => (
-      <Frame
-        settings={settings}
-        body={
-          <Suspense fallback={null}>
-            <ProductPage productId={settings.productId} settings={settings} />
-          </Suspense>
-        }
-      />
+      <Frame settings={settings} body={<ProductPage productId={settings.productId} settings={settings} />} />
     ));
     return;
   }

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { Suspense, lazy } from 'react';
 import { StyleSheet, Text, View, type TextStyle as NativeTextStyle } from 'react-native';
 
 import { SearchType } from '../../definition/enums';
 import type { PageSettings, ToolbarAction } from '../../definition/model';
+import { lazyImport } from '../../lib/lazyView';
 import { colorAlpha, colorToCss, type AppTheme, type Color, type IconStyle } from '../../ui/theme';
 import { nativeTextStyle, typography2018 } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
@@ -11,8 +11,11 @@ import { ecommerceConfigProvider } from '../ecommerce/ecommerceConfig';
 import { SearchAction } from './SearchAction';
 
 // The selector and its pop-up are drawn only where a shop is configured: loaded then.
-const AnchoredPopupButton = lazy(() =>
-  import('../ecommerce/AnchoredPopup').then((module) => ({ default: module.AnchoredPopupButton })),
+const selectorPlace = StyleSheet.create({ box: { width: 60, height: 40 } });
+const AnchoredPopupButton = lazyImport(
+  () => import('../ecommerce/AnchoredPopup'),
+  (module) => module.AnchoredPopupButton,
+  <View style={selectorPlace.box} />,
 );
 
 /** The toolbar's actions: "Search" first when the page has a search type, then the page's own. */
@@ -78,11 +81,7 @@ export function ToolbarTitle({ settings }: { settings: PageSettings }) {
   const theme = useAppTheme();
   const showsSelector = useShowsSelectorInToolbar();
   if (showsSelector) {
-    return (
-      <Suspense fallback={<View style={styles.selectorPlace} />}>
-        <AnchoredPopupButton />
-      </Suspense>
-    );
+    return <AnchoredPopupButton />;
   }
   if (!settings.showTitle) return <View testID="toolbar-title-empty" style={styles.empty} />;
   return (
@@ -94,5 +93,4 @@ export function ToolbarTitle({ settings }: { settings: PageSettings }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  selectorPlace: { width: 60, height: 40 },
 });

@@ -1,4 +1,4 @@
-import { lazyModule } from '../../ui/lazyView';
+import { lazyModule } from '../../lib/lazyView';
 
 /** The views that draw a web view, loaded together (see webViewScreens). */
 export const webViewScreensModule = lazyModule(() => import('./webViewScreens'));

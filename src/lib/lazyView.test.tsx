@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { lazyModule, lazyView } from './lazyView';
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
@@ -30,5 +31,32 @@ describe('lazyView', () => {
     expect(module.current).toBeUndefined();
     await expect(module.load()).resolves.toEqual({ Greeting });
     expect(module.current).toEqual({ Greeting });
+  });
+
+  it('draws a view mounted after a failed load from a fresh load', async () => {
+    const importer = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /greeting.js failed.'))
+      .mockResolvedValue({ Greeting });
+    const View = lazyView(lazyModule(importer), (loaded) => loaded.Greeting);
+    const onError = jest.fn();
+    const guarded = (name: string) => (
+      <ErrorBoundary onError={onError} fallback={<Text>Could not load</Text>}>
+        <View name={name} />
+      </ErrorBoundary>
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const first = render(guarded('first'));
+    await screen.findByText('Could not load');
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/failed/) }),
+      expect.any(String),
+    );
+    first.unmount();
+
+    render(guarded('again'));
+    await screen.findByText('Hello again');
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });
