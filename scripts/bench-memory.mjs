@@ -9,8 +9,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { adNetworks, builderServerOrigin, launchBrowser } from '../e2e/support/browser.mjs';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { adNetworks, builderServerOrigin } from '../e2e/support/browser.mjs';
+import { findChromium, launchBrowser } from './lib/browser.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 

@@ -1,6 +1,6 @@
 // What every benchmark script does first: it ends by itself after `minutes`, and it stops
 // at once, with the reason, where there is no Chromium to run in.
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { findChromium } from './lib/browser.mjs';
 
 export function startBenchmark(name, minutes) {
   setTimeout(() => {

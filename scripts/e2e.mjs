@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { findChromium } from './lib/browser.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 

@@ -1,7 +1,11 @@
+// The headless Chromium that the build (the drawn copy of the start page), the browser tests
+// and the benchmarks drive. It is the machine's own: never downloaded.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-/** Chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
+import { chromium } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or PATH. */
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
@@ -23,4 +27,19 @@ export function findChromium() {
     'No chromium found on PATH or in CHROMIUM_PATH. Install the Debian package `chromium` ' +
       '(apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
   );
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }
