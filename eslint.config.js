@@ -99,7 +99,7 @@ module.exports = defineConfig([
   },
   {
     // Jest runs the build scripts' tests in a page of their own.
-    files: ['scripts/**/*.test.mjs'],
+    files: ['scripts/**/*.test.mjs', 'scripts/lib/pageScriptTesting.mjs'],
     languageOptions: { globals: { ...globals.jest, ...globals.browser } },
   },
   {

@@ -1,4 +1,5 @@
 import { firstScreenMarkup } from './firstScreenCopy.mjs';
+import { pageScriptRunner, scriptFailures } from './pageScriptTesting.mjs';
 
 const sizes = [
   { width: 360, height: 1000 },
@@ -10,22 +11,9 @@ const copies = [
 ];
 const scripts = ['/_expo/a.js', '/_expo/b.js'];
 
-// The gate's listeners go with each test.
-let listeners;
-beforeEach(() => {
-  jest.useFakeTimers();
-  listeners = [];
-  const add = EventTarget.prototype.addEventListener;
-  jest.spyOn(window, 'addEventListener').mockImplementation((...args) => {
-    listeners.push(args);
-    add.apply(window, args);
-  });
-});
-afterEach(() => {
-  for (const args of listeners) window.removeEventListener(...args);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const runPageScript = pageScriptRunner();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** The export's page at `path` in a window of `width` x `height`, its inline script run. */
 function openPage({ path = '/', width = 390, height = 844 } = {}) {
@@ -34,8 +22,7 @@ function openPage({ path = '/', width = 390, height = 844 } = {}) {
   window.innerHeight = height;
   document.body.innerHTML = `<div id="root"></div>${firstScreenMarkup(copies, scripts, sizes)}`;
   const host = document.getElementById('first-screen');
-  // The script as the page gets it: its source text, run on its own.
-  new Function(document.querySelector('body > script').textContent)();
+  runPageScript(document.querySelector('body > script').textContent);
   return host;
 }
 
@@ -83,18 +70,14 @@ describe('the drawn copy in the page', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a script fails to load',
-      () => document.body.appendChild(document.createElement('script')).dispatchEvent(new Event('error')),
-    ],
-    ['a script throws', () => window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }))],
-    ['the window is resized', () => window.dispatchEvent(new Event('resize'))],
-  ])('leaves when %s', (_case, happen) => {
-    const host = openPage();
-    happen();
-    expect(host.isConnected).toBe(false);
-  });
+  it.each([...scriptFailures, ['the window is resized', () => window.dispatchEvent(new Event('resize'))]])(
+    'leaves when %s',
+    (_case, happen) => {
+      const host = openPage();
+      happen();
+      expect(host.isConnected).toBe(false);
+    },
+  );
 });
 
 describe('firstScreenMarkup', () => {

@@ -1,35 +1,20 @@
+import { pageScriptRunner, scriptFailures } from './pageScriptTesting.mjs';
 import { startWatchScript } from './startWatch.mjs';
 
 const colors = { background: '#102030', text: '#ffffff', button: '#ff8800', buttonText: '#000000' };
 
-// The watch's listeners go with each test.
-let listeners;
+const runPageScript = pageScriptRunner();
 beforeEach(() => {
-  listeners = [];
-  const add = EventTarget.prototype.addEventListener;
-  jest.spyOn(window, 'addEventListener').mockImplementation((...args) => {
-    listeners.push(args);
-    add.apply(window, args);
-  });
   document.documentElement.removeAttribute('data-app-started');
   document.body.innerHTML = '<div id="root"></div><div id="first-screen"></div>';
-  // The script as the page gets it: its source text, run on its own.
-  new Function(startWatchScript(colors))();
-});
-afterEach(() => {
-  for (const args of listeners) window.removeEventListener(...args);
-  jest.restoreAllMocks();
+  runPageScript(startWatchScript(colors));
 });
 
 const failureView = () => document.getElementById('start-failure');
 
 describe('the start watch in the page', () => {
   it.each([
-    [
-      'a script fails to load',
-      () => document.body.appendChild(document.createElement('script')).dispatchEvent(new Event('error')),
-    ],
-    ['a script throws', () => window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }))],
+    ...scriptFailures,
     ['a promise fails unhandled', () => window.dispatchEvent(new Event('unhandledrejection'))],
   ])('says the app could not start when %s before it started, once', (_case, fail) => {
     fail();

@@ -5,6 +5,14 @@ function fakeBrowser(length = 1) {
   return { length, go: jest.fn<void, [number?]>() };
 }
 
+/** A view that loaded a page of another site, `browser.length` entries into the browser's history. */
+function historyOnOtherSite(browser: ReturnType<typeof fakeBrowser>) {
+  const history = new FrameHistory(browser);
+  history.push('https://example.com/');
+  history.foreignPageLoaded(true);
+  return history;
+}
+
 describe('FrameHistory', () => {
   it('moves through its own entries without the browser', () => {
     const browser = fakeBrowser();
@@ -24,9 +32,7 @@ describe('FrameHistory', () => {
 
   it("steps back over another site's own loads through the browser", () => {
     const browser = fakeBrowser(3);
-    const history = new FrameHistory(browser);
-    history.push('https://example.com/');
-    history.foreignPageLoaded(true);
+    const history = historyOnOtherSite(browser);
     expect(history.canGo(-1)).toBe(false);
 
     // Two link taps on that site: each a new browser entry.
@@ -50,9 +56,7 @@ describe('FrameHistory', () => {
 
   it("follows the browser's own back and forward over those entries", () => {
     const browser = fakeBrowser(2);
-    const history = new FrameHistory(browser);
-    history.push('https://example.com/');
-    history.foreignPageLoaded(true);
+    const history = historyOnOtherSite(browser);
     browser.length = 3;
     history.foreignPageLoaded(false);
     expect(history.canGo(-1)).toBe(true);
