@@ -29,6 +29,16 @@ export function findChromium() {
   );
 }
 
+/** Ends the process with the reason where there is no Chromium to run in. */
+export function exitWithoutChromium() {
+  try {
+    findChromium();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
