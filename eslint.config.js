@@ -98,6 +98,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Jest runs the build scripts' tests in a page of their own.
+    files: ['scripts/**/*.test.mjs', 'scripts/lib/pageScriptTesting.mjs'],
+    languageOptions: { globals: { ...globals.jest, ...globals.browser } },
+  },
+  {
     // Evaluated by Node at build time, not bundled.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

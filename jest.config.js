@@ -42,5 +42,19 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
+    {
+      // The pure parts of the build scripts, and the page scripts they put into the export.
+      displayName: 'scripts',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/scripts/**/*.test.mjs'],
+      moduleFileExtensions: ['mjs', 'cjs', 'js', 'json'],
+      // Only the module syntax: a page script's source goes into the page as it was written.
+      transform: {
+        '\\.mjs$': [
+          'babel-jest',
+          { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
+        ],
+      },
+    },
   ],
 };

@@ -9,8 +9,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { adNetworks, builderServerOrigin, launchBrowser } from '../e2e/support/browser.mjs';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { adNetworks, builderServerOrigin } from '../e2e/support/browser.mjs';
+import { exitWithoutChromium, launchBrowser } from './lib/browser.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 
@@ -24,12 +24,7 @@ setTimeout(() => {
   process.exit(1);
 }, 30 * 60_000).unref();
 
-try {
-  findChromium();
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
+exitWithoutChromium();
 
 const dist = process.env.BENCH_SKIP_EXPORT
   ? path.join(root, 'dist-bench-app')

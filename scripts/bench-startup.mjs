@@ -9,7 +9,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../e2e/support/browser.mjs';
+import { launchBrowser } from './lib/browser.mjs';
 import { startBenchmark } from './bench-support.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';

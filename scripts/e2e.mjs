@@ -5,19 +5,14 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../e2e/support/chromium.mjs';
+import { exitWithoutChromium } from './lib/browser.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveExport } from './serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Fail before the long export when there is no browser to run the tests in.
-try {
-  findChromium();
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
+exitWithoutChromium();
 
 // The tests' exports go to a folder of their own, never into the dist/ that `npm run web`
 // serves: a run made while the app is served would replace its files under it. A folder

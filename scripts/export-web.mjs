@@ -8,6 +8,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startWatchScript } from './lib/startWatch.mjs';
 import { preDrawFirstScreen } from './pre-draw-first-screen.mjs';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
 
@@ -34,62 +35,13 @@ export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } 
   return outputPath;
 }
 
-/**
- * Runs in the page's head, before any other script: when the app's scripts cannot load or
- * throw before its root view has drawn (src/platform/firstScreen.web.ts marks that), the
- * page says that the app could not start and offers to load it again.
- */
-function watchStart(colors) {
-  let failed = false;
-  const show = () => {
-    document.getElementById('first-screen')?.remove();
-    const view = document.createElement('div');
-    view.id = 'start-failure';
-    view.setAttribute(
-      'style',
-      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-        'justify-content:center;gap:20px;padding:24px;text-align:center;font:18px/1.4 system-ui,sans-serif;' +
-        `background:${colors.background};color:${colors.text}`,
-    );
-    const text = document.createElement('p');
-    text.setAttribute('role', 'alert');
-    text.style.margin = '0';
-    text.textContent = 'The app could not start.';
-    const retry = document.createElement('button');
-    retry.type = 'button';
-    retry.textContent = 'Try again';
-    retry.setAttribute(
-      'style',
-      'min-height:44px;padding:10px 28px;border:0;border-radius:4px;font:500 16px system-ui,sans-serif;' +
-        `cursor:pointer;background:${colors.button};color:${colors.buttonText}`,
-    );
-    retry.addEventListener('click', () => location.reload());
-    view.append(text, retry);
-    document.body.append(view);
-  };
-  const fail = () => {
-    if (failed || document.documentElement.hasAttribute('data-app-started')) return;
-    failed = true;
-    if (document.body) show();
-    else addEventListener('DOMContentLoaded', show);
-  };
-  addEventListener(
-    'error',
-    (event) => {
-      if (event instanceof ErrorEvent || event.target?.tagName === 'SCRIPT') fail();
-    },
-    true,
-  );
-  addEventListener('unhandledrejection', fail);
-}
-
 /** The theme's page colour for the document and the browser's bar, and the start watch. */
 function writeDocumentHead(distDir) {
   const colors = JSON.parse(readFileSync(path.join(root, 'src', 'app', 'documentColors.json'), 'utf8'));
   const head =
     `<meta name="theme-color" content="${colors.background}">` +
     `<style id="document-colors">html,body{background-color:${colors.background}}</style>` +
-    `<script>(${watchStart})(${JSON.stringify(colors)});</script>`;
+    `<script>${startWatchScript(colors)}</script>`;
   const indexFile = path.join(distDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);

@@ -4,9 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { after, before } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
+import { launchBrowser } from '../../scripts/lib/browser.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 /** The build of the small drawer fixture definition. */
@@ -15,21 +13,6 @@ export const fixtureUrl = process.env.E2E_FIXTURE_URL ?? baseUrl;
 export const builderServerOrigin = 'https://api.appbuilder.invalid';
 export const adNetworks = ['admob', 'applovin', 'facebook'];
 export const artifactsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 /** One browser for the tests of a file: launched before the first, closed after the last. */
 export function browserForFile() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { nativeImpressionEvent } from '../analytics/analyticsEvents';
@@ -8,6 +8,7 @@ import { AudienceNetworkNativeView, type AudienceNetworkViewResultKind } from '.
 import { GlyphIcon } from '../platform/icons';
 import { colorToCss, type AppTheme } from '../ui/theme';
 import { useAppTheme } from '../ui/ThemeProvider';
+import { useLatest } from '../ui/useLatest';
 
 export const nativeAdHeight = 250;
 const errorGlyph = { codePoint: 57657 };
@@ -103,10 +104,7 @@ export function NativeAdSlot({ config, onFailed, analytics }: NativeAdSlotProps)
   const [hasFailed, setFailed] = useState(false);
   // Read by the failure callback, which may run before a re-render shows the load.
   const shown = useRef(false);
-  const latestOnFailed = useRef(onFailed);
-  useEffect(() => {
-    latestOnFailed.current = onFailed;
-  }, [onFailed]);
+  const latestOnFailed = useLatest(onFailed);
 
   const onNativeAdLoaded = useCallback(
     (loaded: NativeNetworkConfig) => {
@@ -119,7 +117,7 @@ export function NativeAdSlot({ config, onFailed, analytics }: NativeAdSlotProps)
   const onNativeAdFailed = useCallback(() => {
     setFailed(true);
     if (!shown.current) latestOnFailed.current();
-  }, []);
+  }, [latestOnFailed]);
 
   return (
     <View testID="native-ad-slot" style={styles.stack}>

@@ -4,9 +4,12 @@ import type { BrowserHistoryOptions, BrowserHistorySync, HistoryRoute } from './
 
 export type { BrowserHistoryOptions, BrowserHistorySync } from './browserHistoryTypes';
 
+/** The path and query of the browser's current address. */
+const addressPath = (): string => window.location.pathname + window.location.search;
+
 /** The path and query of the address the app was opened at. */
 export function openedPath(): string | undefined {
-  return window.location.pathname + window.location.search;
+  return addressPath();
 }
 
 /**
@@ -136,7 +139,7 @@ class WebHistorySync implements BrowserHistorySync {
   }
 
   private forward(target: number): void {
-    const path = window.location.pathname + window.location.search;
+    const path = addressPath();
     const undo = this.index - target;
     this.index = target;
     this.moveBy(undo, () => this.options.openForward(path));
@@ -156,7 +159,7 @@ class WebHistorySync implements BrowserHistorySync {
 
   private pathOf(route: HistoryRoute | undefined): string {
     const path = route === undefined ? undefined : this.options.pathOf(route);
-    return path ?? window.location.pathname + window.location.search;
+    return path ?? addressPath();
   }
 
   private topPath(routes: readonly HistoryRoute[]): string {

@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
 
+import markers from './firstScreenMarkers.json';
+
 // The web export may hold a drawn copy of the start page over the app (scripts/
 // pre-draw-first-screen.mjs), painted while the scripts load. It leaves once the app's own
 // first page has drawn, when the user moves on or the app fails, or after a limit. A tap
 // on the copy that the app could not take yet is kept by the copy's script and acts on the
 // app's page when the copy leaves for that page.
 
-const copyId = 'first-screen';
+// The names are shared with the export's page scripts.
+const { copyId, startFailureId } = markers;
 /** Set by the copy's script on its host: where the first tap on the copy landed, "x,y". */
-export const tapAttribute = 'data-tap';
+export const tapAttribute = markers.tapAttribute;
 /** Set on the document once the first page has drawn all its parts. */
-export const drawnAttribute = 'data-first-page-drawn';
+export const drawnAttribute = markers.drawnAttribute;
 /** Set on the document once the root view has drawn: the app has started. */
-export const startedAttribute = 'data-app-started';
-/** The export's own "could not start" view (scripts/export-web.mjs). */
-const startFailureId = 'start-failure';
+export const startedAttribute = markers.startedAttribute;
 /** From the root view's first commit; longer than the wait for the start page's faces. */
 export const firstScreenLimitMs = 3000;
 
@@ -91,7 +92,8 @@ export function useFirstPageDrawn(): void {
 export function onRootViewDrawn(): void {
   if (typeof document === 'undefined') return;
   document.documentElement.setAttribute(startedAttribute, '');
-  // An error before this did not stop the app after all.
+  // An error before this did not stop the app after all: the export's own "could not
+  // start" view (scripts/lib/startWatch.mjs) goes.
   document.getElementById(startFailureId)?.remove();
   // The page is there under the copy by now, if not all of it: its tap goes to what is.
   if (!handedOver) setTimeout(() => handOver(true), firstScreenLimitMs);
