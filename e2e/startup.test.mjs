@@ -222,7 +222,7 @@ test('each font file is fetched once: the app takes up the faces the page declar
     noticeSeen: true,
     beforeLoad: async (target) =>
       target.on('request', (request) => {
-        if (request.url().endsWith('.ttf')) fetched.push(new URL(request.url()).pathname);
+        if (/\.(ttf|woff2)$/.test(request.url())) fetched.push(new URL(request.url()).pathname);
       }),
   });
   await page.getByRole('button', { name: 'Start Exploring' }).waitFor();

@@ -4,9 +4,12 @@
 // are kept once, in assets/). Every export's page has the app theme's colours from its first
 // byte and says so when the app's scripts cannot start.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import wawoff2 from 'wawoff2';
 
 import { startWatchScript } from './lib/startWatch.mjs';
 import { preDrawFirstScreen } from './pre-draw-first-screen.mjs';
@@ -27,6 +30,7 @@ export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } 
     throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
   }
   writeDocumentHead(outputPath);
+  await addWoff2Faces(outputPath);
   // The list names this app's start page; a test or benchmark build starts elsewhere.
   if (build === 'app') {
     preloadFirstScreen(outputPath);
@@ -46,6 +50,34 @@ function writeDocumentHead(distDir) {
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
+}
+
+/**
+ * Beside each TrueType face of the export, the same face as WOFF2 (same name, same glyphs):
+ * about a quarter fewer bytes than the TTF compressed for the wire. The web font loader and
+ * the page's preloads ask for the WOFF2 file first and fall back to the TTF. Conversions are
+ * kept in Metro's cache folder by content, as the exports of one run share most faces.
+ */
+async function addWoff2Faces(distDir) {
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'woff2');
+  mkdirSync(cacheDir, { recursive: true });
+  const files = (folder) =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(path.join(folder, entry.name)) : [path.join(folder, entry.name)],
+    );
+  const assets = path.join(distDir, 'assets');
+  if (!existsSync(assets)) return;
+  for (const file of files(assets).filter((name) => name.endsWith('.ttf'))) {
+    const ttf = readFileSync(file);
+    const cached = path.join(cacheDir, `${createHash('sha256').update(ttf).digest('hex')}.woff2`);
+    if (!existsSync(cached)) {
+      // Another export may be converting the same face: the cache only ever holds whole files.
+      const partial = `${cached}.${process.pid}`;
+      writeFileSync(partial, await wawoff2.compress(ttf));
+      renameSync(partial, cached);
+    }
+    cpSync(cached, file.replace(/\.ttf$/, '.woff2'));
+  }
 }
 
 // Several exports may run at once: copy over what is there rather than emptying the

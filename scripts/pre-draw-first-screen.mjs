@@ -74,11 +74,16 @@ async function drawAt(browser, url, size) {
 
 /** The start page's faces, declared for the copy: drawn in no stand-in face while they load. */
 export function firstScreenFontFaces(html) {
-  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+\/([A-Za-z0-9_]+)\.[0-9a-f]+\.ttf)" as="font"/g)];
+  const preloads = [
+    ...html.matchAll(/<link rel="preload" href="([^"]+\/([A-Za-z0-9_]+)\.[0-9a-f]+)\.(ttf|woff2)" as="font"/g),
+  ];
+  // A WOFF2 face falls back to its TTF beside it, as the app's own font loader does.
+  const sources = (file, type) =>
+    type === 'woff2'
+      ? `url("${file}.woff2") format("woff2"),url("${file}.ttf") format("truetype")`
+      : `url("${file}.ttf") format("truetype")`;
   return preloads
-    .map(
-      ([, href, face]) => `@font-face{font-family:"${face}";src:url("${href}") format("truetype");font-display:block}`,
-    )
+    .map(([, file, face, type]) => `@font-face{font-family:"${face}";src:${sources(file, type)};font-display:block}`)
     .join('');
 }
 

@@ -1,7 +1,7 @@
 // Adds to an exported index.html the preloads of what the start page draws (its text faces
 // and background picture, listed in src/app/firstScreenAssets.json and checked against the
 // definition by a test), so the browser fetches them while the scripts still load.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,9 +20,13 @@ export function preloadFirstScreen(distDir) {
   const links = faces.map((face) => {
     const file = fonts.find((candidate) => path.basename(candidate).startsWith(`${face}.`));
     if (file === undefined) throw new Error(`The export holds no font file for the first screen's face ${face}`);
-    const href = '/' + path.relative(distDir, file).split(path.sep).join('/');
+    // The export's WOFF2 copy of the face where it has one: what the app's font loader takes.
+    const woff2 = file.replace(/\.ttf$/, '.woff2');
+    const chosen = existsSync(woff2) ? woff2 : file;
+    const href = '/' + path.relative(distDir, chosen).split(path.sep).join('/');
+    const type = chosen === woff2 ? 'font/woff2' : 'font/ttf';
     // Fonts are fetched in CORS mode: the preload must be too, or it is fetched twice.
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
   });
   for (const image of images) links.push(`<link rel="preload" href="/${image}" as="image">`);
   const indexFile = path.join(distDir, 'index.html');

@@ -12,6 +12,17 @@ function uriOf(source: FontSource): string {
   return typeof source === 'string' ? source : Asset.fromModule(source).uri;
 }
 
+/**
+ * The face's files, best first: the export puts a WOFF2 copy beside each TTF face (a
+ * quarter fewer bytes), and the browser takes the TTF where that copy is missing.
+ */
+export function faceSources(uri: string): string {
+  const ttf = `url(${JSON.stringify(uri)}) format("truetype")`;
+  const match = /^(.*)\.ttf((?:[?#].*)?)$/.exec(uri);
+  if (match === null) return `url(${JSON.stringify(uri)})`;
+  return `url(${JSON.stringify(`${match[1]}.woff2${match[2]}`)}) format("woff2"), ${ttf}`;
+}
+
 /** A face the page's HTML already declares (for its drawn first screen): the same file, fetched once. */
 function declaredFace(name: string): FontFace | undefined {
   for (const face of document.fonts) {
@@ -34,7 +45,7 @@ function loadOne(name: string, source: FontSource): Promise<void> {
           // Fetched again below, as if it had not been declared.
         }
       }
-      const face = new FontFace(name, `url(${JSON.stringify(uriOf(source))})`, { display: 'auto' });
+      const face = new FontFace(name, faceSources(uriOf(source)), { display: 'auto' });
       document.fonts.add(face);
       try {
         await face.load();

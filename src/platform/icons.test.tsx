@@ -2,7 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { GlyphIcon, materialGlyphCodePoints, materialGlyphNames, resolveGlyph } from './icons';
+import {
+  areIconFontsLoaded,
+  GlyphIcon,
+  loadIconFonts,
+  materialGlyphCodePoints,
+  materialGlyphNames,
+  resolveGlyph,
+} from './icons';
 
 describe('resolveGlyph', () => {
   it.each([
@@ -32,3 +39,24 @@ describe('resolveGlyph', () => {
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 20, height: 20 });
   });
 });
+
+describe('icon fonts', () => {
+  it('a drawn glyph fetches its own font only; a failed font is not asked again', async () => {
+    const fontFiles = jest.requireMock<{ loadAsync: jest.Mock; isLoaded: jest.Mock }>('./fontFiles');
+    fontFiles.loadAsync.mockRejectedValue(new Error('offline'));
+    render(<GlyphIcon glyph={{ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' }} size={20} color="black" />);
+    await Promise.resolve();
+    expect(fontFiles.loadAsync.mock.calls.map(([name]) => name)).toEqual(['FontAwesome5Free-Solid']);
+    await loadIconFonts();
+    await loadIconFonts();
+    expect(fontFiles.loadAsync.mock.calls.map(([name]) => name).sort()).toEqual([
+      'FontAwesome5Free-Brand',
+      'FontAwesome5Free-Regular',
+      'FontAwesome5Free-Solid',
+      'material',
+    ]);
+    expect(areIconFontsLoaded()).toBe(true);
+  });
+});
+
+jest.mock('./fontFiles', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));

@@ -1,4 +1,5 @@
 import { isLoaded, loadAsync } from './fontFiles';
+import { useEffect } from 'react';
 import { Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { developerLog } from './logging';
@@ -80,21 +81,27 @@ const isFaFamily = (family: string | undefined): family is FaFamily =>
 
 const faFontFamily = (family: FaFamily): string => faStyles[family].family;
 
-let iconFontsFailed = false;
+const failedIconFonts = new Set<string>();
 
 export function areIconFontsLoaded(): boolean {
-  return iconFontsFailed || iconFontNames.every((name) => isLoaded(name));
+  return iconFontNames.every((name) => failedIconFonts.has(name) || isLoaded(name));
 }
 
-/** Loads the icon fonts once; never rejects (a failed font draws its glyphs as blanks). */
-export async function loadIconFonts(): Promise<void> {
-  if (areIconFontsLoaded()) return;
+/** Loads one icon font once; never rejects (a failed font draws its glyphs as blanks). */
+export async function loadIconFont(family: string): Promise<void> {
+  const source = iconFonts[family];
+  if (source === undefined || failedIconFonts.has(family) || isLoaded(family)) return;
   try {
-    await loadAsync(iconFonts);
+    await loadAsync(family, source);
   } catch (error) {
-    iconFontsFailed = true;
-    developerLog(`Icon fonts could not be loaded: ${String(error)}`, { name: 'icons' });
+    failedIconFonts.add(family);
+    developerLog(`Icon font ${family} could not be loaded: ${String(error)}`, { name: 'icons' });
   }
+}
+
+/** Loads every icon font once; never rejects. */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all(iconFontNames.map(loadIconFont));
 }
 
 interface Drawn {
@@ -129,6 +136,11 @@ export interface IconProps {
 }
 
 function DrawnIcon({ drawn, size, color, style, testID }: IconProps & { drawn: Drawn | undefined }) {
+  // A drawn glyph fetches its own font: the app's start fetches none of them.
+  const family = drawn?.fontFamily;
+  useEffect(() => {
+    if (family !== undefined) void loadIconFont(family);
+  }, [family]);
   // An unknown glyph keeps its square so that the layout does not move.
   if (drawn === undefined) return <View testID={testID} style={{ width: size, height: size }} />;
   return (

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { isFontFaceSettled, loadFontFaces } from '../platform/fonts';
 import { loadIconFonts } from '../platform/icons';
+import { whenIdle } from '../platform/whenIdle';
 import type { AppTheme, IconStyle } from './theme';
 import { themeFontFaces } from './themeStyles';
 
@@ -42,7 +43,12 @@ export async function preloadThemeFonts(theme: AppTheme): Promise<void> {
   await loadFontFaces(themeFontFaces(theme));
 }
 
-const startIconFonts = () => void loadIconFonts();
+/** How long after the first drawing the icon fonts are fetched at the latest, if never idle. */
+const iconFontsIdleLimitMs = 2000;
+
+// A glyph drawn sooner fetches its own font; the others come once the first screen is up, out
+// of the way of its faces, picture and scripts, so that the next page's glyphs are in.
+const startIconFonts = () => whenIdle(() => void loadIconFonts(), iconFontsIdleLimitMs);
 
 function useThemeFontsReady(theme: AppTheme): boolean {
   const faces = useMemo(() => themeFontFaces(theme), [theme]);
@@ -52,13 +58,13 @@ function useThemeFontsReady(theme: AppTheme): boolean {
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void preloadThemeFonts(theme).then(() => {
+    void loadFontFaces(faces).then(() => {
       if (live) setReadyTheme(theme);
     });
     return () => {
       live = false;
     };
-  }, [ready, theme]);
+  }, [ready, theme, faces]);
   return ready;
 }
 
