@@ -76,7 +76,6 @@ beforeEach(() => {
   mockEvents.length = 0;
   mockBanners.appLovin.length = 0;
   mockBanners.facebook.length = 0;
-  BannerManager.resetForTesting();
 });
 
 describe('pickBannerAd', () => {
@@ -154,13 +153,13 @@ describe('the Facebook banner result', () => {
 });
 
 describe('BannerSlot', () => {
+  let manager: BannerManager;
+  beforeEach(() => (manager = new BannerManager()));
   const renderSlot = (allowed: readonly string[]) =>
-    renderPage(
-      <BannerSlot settings={page(true, allowed)} manager={BannerManager.instance} analytics={mockAnalytics} />,
-    );
+    renderPage(<BannerSlot settings={page(true, allowed)} manager={manager} analytics={mockAnalytics} />);
 
   it('draws its frame, a thin black top line and insets, also with no banner in it', async () => {
-    BannerManager.instance.registerBannerNetwork(facebook);
+    manager.registerBannerNetwork(facebook);
     await renderSlot(['applovinBanner']);
     const frame = screen.getByTestId('banner-slot');
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
@@ -175,7 +174,7 @@ describe('BannerSlot', () => {
   });
 
   it('sends one impression for every AppLovin banner loaded, each refresh included', async () => {
-    BannerManager.instance.registerBannerNetwork(appLovin);
+    manager.registerBannerNetwork(appLovin);
     await renderSlot(both);
     expect(mockBanners.appLovin[0].adUnitId).toBe('al-unit');
     const info = { adUnitId: 'al-unit', networkName: 'X' };
@@ -188,7 +187,7 @@ describe('BannerSlot', () => {
   });
 
   it('sends one impression for every Facebook "loaded" result of its banner', async () => {
-    BannerManager.instance.registerBannerNetwork(facebook);
+    manager.registerBannerNetwork(facebook);
     await renderSlot(both);
     const banner = mockBanners.facebook[0];
     expect([banner.placementId, banner.autoLoad]).toEqual(['fb-placement', true]);
