@@ -14,7 +14,7 @@ import {
 import { AppLovinBannerConfig, FacebookBannerConfig, type BannerNetworkConfig } from '../definition/adNetworks';
 import type { AppLovinBannerViewProps } from '../platform/appLovinBanner';
 import type { AudienceNetworkBannerViewProps } from '../platform/audienceNetworkViews';
-import { setDebugPrintHook } from '../platform/logging';
+import { debugPrint, setDebugPrintHook } from '../platform/logging';
 import { customPage, renderPage } from '../testing/pageTesting';
 import { FakeClock } from '../testing/fakeClock';
 import { recordingAnalytics } from '../testing/recordingAnalytics';
@@ -131,14 +131,14 @@ describe('the Facebook banner result', () => {
     const printed: string[] = [];
     setDebugPrintHook((message) => printed.push(message));
     const holder = new BannerSlotHolder();
-    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', mockAnalytics);
-    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', mockAnalytics);
-    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', mockAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', mockAnalytics, debugPrint);
+    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', mockAnalytics, debugPrint);
+    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', mockAnalytics, debugPrint);
     jest.advanceTimersByTime(200);
     expect(holder.state).toBe(BannerSlotWaiting);
     expect(mockEvents).toEqual([]);
 
-    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', mockAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', mockAnalytics, debugPrint);
     expect(mockEvents).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } }]);
     jest.advanceTimersByTime(100);
     expect(holder.state).toBe(BannerSlotLoaded);
@@ -156,7 +156,9 @@ describe('BannerSlot', () => {
   let manager: BannerManager;
   beforeEach(() => (manager = new BannerManager()));
   const renderSlot = (allowed: readonly string[]) =>
-    renderPage(<BannerSlot settings={page(true, allowed)} manager={manager} analytics={mockAnalytics} />);
+    renderPage(
+      <BannerSlot settings={page(true, allowed)} manager={manager} analytics={mockAnalytics} print={debugPrint} />,
+    );
 
   it('draws its frame, a thin black top line and insets, also with no banner in it', async () => {
     manager.registerBannerNetwork(facebook);
