@@ -84,9 +84,12 @@ abstract class InterstitialNetworkBase<C extends InterstitialNetworkConfig> impl
 abstract class GuardedInterstitialBase<C extends InterstitialNetworkConfig> extends InterstitialNetworkBase<C> {
   lastFailureAt = 0;
 
-  /** Whether a load may start now; none within 30 s of the last failure. */
-  protected mayLoad(): boolean {
-    return this.services.clock.now() >= this.lastFailureAt + loadFailureGuardMs;
+  /** Marks a load as started, unless it is within 30 s of the last failure; answers whether it started. */
+  protected beginLoad(): boolean {
+    if (this.services.clock.now() < this.lastFailureAt + loadFailureGuardMs) return false;
+    this.isLoading = true;
+    this.isLoaded = false;
+    return true;
   }
 
   protected noteLoadFailure(): void {
@@ -115,9 +118,7 @@ export class AdMobInterstitial extends GuardedInterstitialBase<AdMobInterstitial
   }
 
   load(): void {
-    if (!this.mayLoad()) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+    if (!this.beginLoad()) return;
     this.bridge.loadInterstitial(this.config.adUnitId, {
       onLoaded: (ad) => this.onAdMobLoaded(ad),
       onLoadFailed: () => this.onAdMobLoadFailed(),
@@ -279,9 +280,7 @@ export class FacebookInterstitial extends GuardedInterstitialBase<FacebookInters
   }
 
   load(): void {
-    if (!this.mayLoad()) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+    if (!this.beginLoad()) return;
     void this.bridge.loadInterstitialAd({ id: this.config.placementId }, (kind, value) =>
       this.handleFacebookInterstitialResult(kind, value),
     );
