@@ -30,17 +30,9 @@ const sdkPackages = [
   'react-native-svg',
 ];
 
-// Services views reach through the app-services context: their single instances, and the
-// getters of the platform's.
-const singleInstanceServices = [
-  'AppNavigator',
-  'NativeAdManager',
-  'InterstitialManager',
-  'BannerManager',
-  'BuilderServerClient',
-  'AnalyticsService',
-];
-const singleInstanceGetters = ['crashReporter', 'analyticsClient'];
+// The platform's service getters: views reach them through the
+// app-services context.
+const platformServiceGetters = ['crashReporter', 'analyticsClient'];
 
 // The folders of src/ as layers, top first: each imports nothing from the layers above
 // it; the folders of one entry are side by side.
@@ -125,19 +117,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views reach the app's services through useAppServices(), never a single instance.
+    // Views reach the app's services through useAppServices(), never the platform's getters.
     files: ['src/pages/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: `MemberExpression[object.name=/^(${singleInstanceServices.join('|')})$/][property.name=/^(instance|current)$/]`,
-          message: 'Views reach the app services through useAppServices(), not a single instance.',
-        },
-        {
-          selector: `CallExpression[callee.name=/^(${singleInstanceGetters.join('|')})$/]`,
-          message: 'Views reach the app services through useAppServices(), not a single instance.',
+          selector: `CallExpression[callee.name=/^(${platformServiceGetters.join('|')})$/]`,
+          message: 'Views reach the app services through useAppServices(), not a platform getter.',
         },
       ],
     },

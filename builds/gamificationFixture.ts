@@ -1,10 +1,7 @@
 // Browser-test build: a gamification responder that lists the fixture's custom page, so the
 // banner (or, with `sim.gamification=icon`, the icon) shows over it 300 s after start.
-import { defaultStartupServices, main } from '../src/app/startup';
+import { main } from '../src/app/main';
 import { createFixtureDefinition } from '../src/definition/testing/fixtureDefinition';
 import { fixtureGamificationResponder } from '../src/gamification/testing/gamificationFixture';
 
-void main(createFixtureDefinition(), {
-  ...defaultStartupServices(),
-  gamificationResponder: fixtureGamificationResponder,
-});
+void main(createFixtureDefinition(), { gamificationResponder: fixtureGamificationResponder });

@@ -4,21 +4,10 @@ import type { NavigationInterceptor } from '../navigation/AppNavigator';
 
 /**
  * The registry of the banner network configs that banner slots pick from, and a member of
- * the navigation chain that never holds a navigation back. One instance for the process;
- * start-up registers the definition's configs.
+ * the navigation chain that never holds a navigation back. The composition root makes the
+ * one instance; the ad start-up registers the definition's configs.
  */
 export class BannerManager implements NavigationInterceptor {
-  private static shared: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.shared ??= createBannerManager();
-    return BannerManager.shared;
-  }
-
-  static resetForTesting(): void {
-    BannerManager.shared = undefined;
-  }
-
   readonly networks: BannerNetworkConfig[] = [];
   private readonly attached = new Set<BannerNetworkConfig>();
 

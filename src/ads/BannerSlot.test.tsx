@@ -14,7 +14,7 @@ import {
 import { AppLovinBannerConfig, FacebookBannerConfig, type BannerNetworkConfig } from '../definition/adNetworks';
 import type { AppLovinBannerViewProps } from '../platform/appLovinBanner';
 import type { AudienceNetworkBannerViewProps } from '../platform/audienceNetworkViews';
-import { setDebugPrintHook } from '../platform/logging';
+import { debugPrint, setDebugPrintHook } from '../platform/logging';
 import { customPage, renderPage } from '../testing/pageTesting';
 import { FakeClock } from '../testing/fakeClock';
 import { recordingAnalytics } from '../testing/recordingAnalytics';
@@ -76,7 +76,6 @@ beforeEach(() => {
   mockEvents.length = 0;
   mockBanners.appLovin.length = 0;
   mockBanners.facebook.length = 0;
-  BannerManager.resetForTesting();
 });
 
 describe('pickBannerAd', () => {
@@ -132,14 +131,14 @@ describe('the Facebook banner result', () => {
     const printed: string[] = [];
     setDebugPrintHook((message) => printed.push(message));
     const holder = new BannerSlotHolder();
-    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', mockAnalytics);
-    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', mockAnalytics);
-    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', mockAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'error', 'No fill', mockAnalytics, debugPrint);
+    handleFacebookBannerResult(facebook, holder, 'clicked', 'fb-placement', mockAnalytics, debugPrint);
+    handleFacebookBannerResult(facebook, holder, 'loggingImpression', 'fb-placement', mockAnalytics, debugPrint);
     jest.advanceTimersByTime(200);
     expect(holder.state).toBe(BannerSlotWaiting);
     expect(mockEvents).toEqual([]);
 
-    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', mockAnalytics);
+    handleFacebookBannerResult(facebook, holder, 'loaded', 'fb-placement', mockAnalytics, debugPrint);
     expect(mockEvents).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'facebookBanner' } }]);
     jest.advanceTimersByTime(100);
     expect(holder.state).toBe(BannerSlotLoaded);
@@ -154,13 +153,15 @@ describe('the Facebook banner result', () => {
 });
 
 describe('BannerSlot', () => {
+  let manager: BannerManager;
+  beforeEach(() => (manager = new BannerManager()));
   const renderSlot = (allowed: readonly string[]) =>
     renderPage(
-      <BannerSlot settings={page(true, allowed)} manager={BannerManager.instance} analytics={mockAnalytics} />,
+      <BannerSlot settings={page(true, allowed)} manager={manager} analytics={mockAnalytics} print={debugPrint} />,
     );
 
   it('draws its frame, a thin black top line and insets, also with no banner in it', async () => {
-    BannerManager.instance.registerBannerNetwork(facebook);
+    manager.registerBannerNetwork(facebook);
     await renderSlot(['applovinBanner']);
     const frame = screen.getByTestId('banner-slot');
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
@@ -175,7 +176,7 @@ describe('BannerSlot', () => {
   });
 
   it('sends one impression for every AppLovin banner loaded, each refresh included', async () => {
-    BannerManager.instance.registerBannerNetwork(appLovin);
+    manager.registerBannerNetwork(appLovin);
     await renderSlot(both);
     expect(mockBanners.appLovin[0].adUnitId).toBe('al-unit');
     const info = { adUnitId: 'al-unit', networkName: 'X' };
@@ -188,7 +189,7 @@ describe('BannerSlot', () => {
   });
 
   it('sends one impression for every Facebook "loaded" result of its banner', async () => {
-    BannerManager.instance.registerBannerNetwork(facebook);
+    manager.registerBannerNetwork(facebook);
     await renderSlot(both);
     const banner = mockBanners.facebook[0];
     expect([banner.placementId, banner.autoLoad]).toEqual(['fb-placement', true]);

@@ -12,7 +12,7 @@ import type { AnalyticsClient } from '../platform/analytics';
 import { AppLovinBannerView } from '../platform/appLovinBanner';
 import { AudienceNetworkBannerView, type AudienceNetworkViewResultKind } from '../platform/audienceNetworkViews';
 import { systemClock, type Clock } from '../platform/clock';
-import { debugPrint } from '../platform/logging';
+import type { DebugPrint } from '../platform/logging';
 import { StateHolder } from '../ui/StateHolder';
 
 export const BannerSlotWaiting = { kind: 'BannerSlotWaiting' } as const;
@@ -81,28 +81,39 @@ export function handleFacebookBannerResult(
   kind: AudienceNetworkViewResultKind,
   value: unknown,
   analytics: AnalyticsClient,
+  print: DebugPrint,
 ): void {
-  debugPrint(`Facebook Banner Ad: ${kind} -->  ${String(value)}`);
+  print(`Facebook Banner Ad: ${kind} -->  ${String(value)}`);
   if (kind !== 'loaded') return;
   if (holder !== null) markBannerLoaded(holder);
   reportBannerImpression(config, analytics);
 }
 
-function FacebookBanner({ config, analytics }: { config: FacebookBannerConfig; analytics: AnalyticsClient }) {
+function FacebookBanner({
+  config,
+  analytics,
+  print,
+}: {
+  config: FacebookBannerConfig;
+  analytics: AnalyticsClient;
+  print: DebugPrint;
+}) {
   const holder = useContext(BannerSlotHolderContext);
   return (
     <AudienceNetworkBannerView
       placementId={config.placementId}
       autoLoad
-      onResult={(kind, value) => handleFacebookBannerResult(config, holder, kind, value, analytics)}
+      onResult={(kind, value) => handleFacebookBannerResult(config, holder, kind, value, analytics, print)}
     />
   );
 }
 
 /** The banner view of a network config. */
-export function buildBanner(config: BannerNetworkConfig, analytics: AnalyticsClient): ReactNode {
+export function buildBanner(config: BannerNetworkConfig, analytics: AnalyticsClient, print: DebugPrint): ReactNode {
   if (config instanceof AppLovinBannerConfig) return <AppLovinBanner config={config} analytics={analytics} />;
-  if (config instanceof FacebookBannerConfig) return <FacebookBanner config={config} analytics={analytics} />;
+  if (config instanceof FacebookBannerConfig) {
+    return <FacebookBanner config={config} analytics={analytics} print={print} />;
+  }
   return null;
 }
 
@@ -129,18 +140,20 @@ export const BannerSlot = memo(function BannerSlot({
   settings,
   manager,
   analytics,
+  print,
 }: {
   settings: PageSettings;
   /** The app's services, handed down by the page that shows the slot. */
   manager: Pick<BannerManager, 'networks'>;
   analytics: AnalyticsClient;
+  print: DebugPrint;
 }) {
   const [holder] = useState(createBannerSlotHolder);
   useEffect(() => () => holder.dispose(), [holder]);
   const picked = pickBannerAd(manager, settings);
   return (
     <BannerSlotHolderContext.Provider value={holder}>
-      <BannerSlotFrame>{picked !== undefined && buildBanner(picked, analytics)}</BannerSlotFrame>
+      <BannerSlotFrame>{picked !== undefined && buildBanner(picked, analytics, print)}</BannerSlotFrame>
     </BannerSlotHolderContext.Provider>
   );
 });

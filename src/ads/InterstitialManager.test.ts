@@ -1,5 +1,6 @@
 import { InterstitialManager, type InterstitialNetwork, type RemoteSwitches } from './InterstitialManager';
 import { UninitializedError } from '../config/configErrors';
+import { ArrangedInterstitialManager } from '../testing/arrangedInterstitialManager';
 import type { AdNetworkName } from '../definition/adNetworks';
 import { CustomPageSettings } from '../definition/model';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
@@ -35,7 +36,7 @@ function setUp({ started = true } = {}) {
     isEnabled: true,
     networkSwitches: new Map(),
   };
-  const manager = new InterstitialManager({
+  const manager = new ArrangedInterstitialManager({
     clock: { now: () => now },
     // The lowest threshold: 2.
     random: () => 0,
@@ -45,15 +46,15 @@ function setUp({ started = true } = {}) {
   const facebook = new FakeNetwork('facebook', 'facebookInterstitial', true, shown);
   manager.registerInterstitialNetwork(admob);
   manager.registerInterstitialNetwork(facebook);
-  manager.interstitialDelay = 120_000;
+  manager.applyStartDelay();
   if (started) {
     manager.markInterstitialManagerStarted();
     manager.startInterstitialManager();
-    manager.navigationCount = 2;
+    manager.arrange({ navigationCount: 2 });
   }
   const held = () => {};
   const earlier = () => {};
-  manager.pendingNavigation = earlier;
+  manager.arrange({ pendingNavigation: earlier });
   return { manager, admob, facebook, switches, shown, held, earlier };
 }
 
@@ -84,7 +85,7 @@ const rows: Row[] = [
   { name: 'not started', started: false, answer: UninitializedError, shown: [], changed: {} },
   {
     name: 'below the threshold',
-    arrange: (c) => (c.manager.navigationCount = 1),
+    arrange: (c) => c.manager.arrange({ navigationCount: 1 }),
     answer: false,
     shown: [],
     changed: { navigationCount: 1 },
@@ -114,7 +115,7 @@ const rows: Row[] = [
   },
   {
     name: 'within the delay of the last one',
-    arrange: (c) => (c.manager.lastShownAt = now - 119_999),
+    arrange: (c) => c.manager.arrange({ lastShownAt: now - 119_999 }),
     answer: false,
     shown: [],
     changed: { pending: 'none', lastShownAt: now - 119_999 },
@@ -122,8 +123,8 @@ const rows: Row[] = [
   {
     name: 'a null delay once one was shown',
     arrange: (c) => {
-      c.manager.lastShownAt = now - 1;
-      c.manager.interstitialDelay = null;
+      c.manager.arrange({ lastShownAt: now - 1 });
+      c.manager.setServerDelay(null);
     },
     answer: TypeError,
     shown: [],
@@ -131,14 +132,14 @@ const rows: Row[] = [
   },
   {
     name: 'a null delay before the first one',
-    arrange: (c) => (c.manager.interstitialDelay = null),
+    arrange: (c) => c.manager.setServerDelay(null),
     answer: true,
     shown: ['admob'],
     changed: { pending: 'held', lastShownAt: now, lastShownNetwork: 'admob' },
   },
   {
     name: 'exactly the delay after the last one',
-    arrange: (c) => (c.manager.lastShownAt = now - 120_000),
+    arrange: (c) => c.manager.arrange({ lastShownAt: now - 120_000 }),
     answer: true,
     shown: ['admob'],
     changed: { pending: 'held', lastShownAt: now, lastShownNetwork: 'admob' },
@@ -166,7 +167,7 @@ const rows: Row[] = [
   },
   {
     name: 'rotation: the other ready network after the last one shown',
-    arrange: (c) => (c.manager.lastShownNetwork = c.admob),
+    arrange: (c) => c.manager.arrange({ lastShownNetwork: c.admob }),
     answer: true,
     shown: ['facebook'],
     changed: { pending: 'held', lastShownAt: now, lastShownNetwork: 'facebook' },
@@ -174,7 +175,7 @@ const rows: Row[] = [
   {
     name: 'fallback: the last one shown again when no other is ready',
     arrange: (c) => {
-      c.manager.lastShownNetwork = c.admob;
+      c.manager.arrange({ lastShownNetwork: c.admob });
       c.facebook.ready = false;
     },
     answer: true,
@@ -218,7 +219,7 @@ describe('interceptForInterstitial', () => {
 
   it('alternates between two ready networks on successive decisions', async () => {
     const { manager, shown } = setUp();
-    manager.interstitialDelay = 0;
+    manager.setServerDelay(0);
     for (let i = 0; i < 4; i++) await manager.interceptForInterstitial(target(), () => {});
     expect(shown).toEqual(['admob', 'facebook', 'admob', 'facebook']);
   });
@@ -264,7 +265,7 @@ describe('InterstitialManager', () => {
     manager.countNavigation();
     expect(manager.navigationCount).toBe(4);
     const runs: string[] = [];
-    manager.pendingNavigation = () => runs.push('run');
+    manager.arrange({ pendingNavigation: () => runs.push('run') });
     manager.resumePendingNavigation();
     manager.resumePendingNavigation();
     expect(runs).toEqual(['run']);
@@ -322,8 +323,7 @@ describe('a show failure report', () => {
   it.each(cases)('%s', async (_name, act, expected) => {
     const context = setUp();
     const { manager, facebook } = context;
-    manager.lastShownAt = now - 200_000;
-    manager.lastShownNetwork = facebook;
+    manager.arrange({ lastShownAt: now - 200_000, lastShownNetwork: facebook });
     const runs: string[] = [];
     await expect(manager.interceptForInterstitial(target(), () => runs.push('held'))).resolves.toBe(true);
     expect(context.shown).toEqual(['admob']);

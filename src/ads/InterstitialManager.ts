@@ -36,8 +36,23 @@ interface ShowAttempt {
   readonly lastShownNetwork: InterstitialNetwork | undefined;
 }
 
+/** What the manager's decisions read and write; only the manager changes it. */
+export interface InterstitialRotation {
+  /** Least time between two interstitials, in ms; the builder server may change it. */
+  interstitialDelay: number | null;
+  /** Whether a ping answer has set the delay: the start's default then yields. */
+  delayFromServer: boolean;
+  pendingNavigation: (() => void) | undefined;
+  /** When the last interstitial was shown, ms since the epoch; 0 = never. */
+  lastShownAt: number;
+  lastShownNetwork: InterstitialNetwork | undefined;
+  navigationCount: number;
+}
+
 export const minShowThreshold = 2;
 export const maxShowThreshold = 5;
+/** The least delay between two interstitials once the ads have started. */
+export const startedInterstitialDelayMs = 120_000;
 
 /**
  * Decides before each navigation whether an interstitial comes first: once enough
@@ -46,37 +61,57 @@ export const maxShowThreshold = 5;
  * the ad fails to show.
  */
 export class InterstitialManager implements NavigationInterceptor {
-  private static shared: InterstitialManager | undefined;
-
-  /** The process-wide manager, made by the ad start-up; absent before. */
-  static get current(): InterstitialManager | undefined {
-    return InterstitialManager.shared;
-  }
-
-  static resetForTesting(): void {
-    InterstitialManager.shared = undefined;
-  }
-
-  /** Made once by the ad start-up; held for the process. */
-  static create(services: InterstitialManagerServices): InterstitialManager {
-    InterstitialManager.shared = new InterstitialManager(services);
-    return InterstitialManager.shared;
-  }
-
   readonly networks: InterstitialNetwork[] = [];
-  /** Least time between two interstitials, in ms; the builder server may change it. */
-  interstitialDelay: number | null = 0;
-  pendingNavigation: (() => void) | undefined;
-  /** When the last interstitial was shown, ms since the epoch; 0 = never. */
-  lastShownAt = 0;
-  lastShownNetwork: InterstitialNetwork | undefined;
-  navigationCount = 0;
-  readonly gamificationPaths: string[] = [];
+  private readonly paths: string[] = [];
+  protected readonly rotation: InterstitialRotation = {
+    interstitialDelay: 0,
+    delayFromServer: false,
+    pendingNavigation: undefined,
+    lastShownAt: 0,
+    lastShownNetwork: undefined,
+    navigationCount: 0,
+  };
   private threshold: number | undefined;
   private started: boolean | undefined;
   private attempt: ShowAttempt | undefined;
 
   constructor(private readonly services: InterstitialManagerServices) {}
+
+  get interstitialDelay(): number | null {
+    return this.rotation.interstitialDelay;
+  }
+
+  get pendingNavigation(): (() => void) | undefined {
+    return this.rotation.pendingNavigation;
+  }
+
+  get lastShownAt(): number {
+    return this.rotation.lastShownAt;
+  }
+
+  get lastShownNetwork(): InterstitialNetwork | undefined {
+    return this.rotation.lastShownNetwork;
+  }
+
+  get navigationCount(): number {
+    return this.rotation.navigationCount;
+  }
+
+  /** The routes on which no interstitial is shown: one list whose contents are replaced. */
+  get gamificationPaths(): readonly string[] {
+    return this.paths;
+  }
+
+  /** The delay a ping answer names (null included). */
+  setServerDelay(delay: number | null): void {
+    this.rotation.interstitialDelay = delay;
+    this.rotation.delayFromServer = true;
+  }
+
+  /** The start's delay, unless a ping answered while the networks were starting. */
+  applyStartDelay(): void {
+    if (!this.rotation.delayFromServer) this.rotation.interstitialDelay = startedInterstitialDelayMs;
+  }
 
   get showThreshold(): number {
     if (this.threshold === undefined) throw new UninitializedError('showThreshold');
@@ -109,41 +144,43 @@ export class InterstitialManager implements NavigationInterceptor {
    * same list object; the given list is copied, not kept.
    */
   setGamificationPaths(paths: readonly string[]): void {
-    this.gamificationPaths.length = 0;
-    this.gamificationPaths.push(...paths);
+    this.paths.length = 0;
+    this.paths.push(...paths);
   }
 
   matchesInterstitialPlacement(network: InterstitialNetwork, target: PageSettings): boolean {
     return target.interstitialPlacements.includes(network.placementName);
   }
 
+  /** The chain's name for `interceptForInterstitial`. */
   interceptNavigation(target: PageSettings, proceed: () => void): Promise<boolean> {
     return this.interceptForInterstitial(target, proceed);
   }
 
   async interceptForInterstitial(target: PageSettings, proceed: () => void): Promise<boolean> {
     if (!this.isStarted) return false;
-    if (this.navigationCount < this.showThreshold) return false;
+    if (this.rotation.navigationCount < this.showThreshold) return false;
     if (this.networks.length === 0) return false;
     if (target.interstitialsEnabled !== true) return false;
     if (target.interstitialPlacements.length === 0) return false;
-    if (this.gamificationPaths.includes(target.route)) return false;
+    if (this.paths.includes(target.route)) return false;
     const candidates = this.networks.filter((network) => this.matchesInterstitialPlacement(network, target));
     if (candidates.length === 0) return false;
 
     const now = this.services.clock.now();
-    this.pendingNavigation = undefined;
+    const rotation = this.rotation;
+    rotation.pendingNavigation = undefined;
     this.attempt = undefined;
-    if (this.lastShownAt !== 0) {
-      if (this.interstitialDelay === null) throw new TypeError('The interstitial delay is not set');
-      if (now - this.lastShownAt < this.interstitialDelay) return false;
+    if (rotation.lastShownAt !== 0) {
+      if (rotation.interstitialDelay === null) throw new TypeError('The interstitial delay is not set');
+      if (now - rotation.lastShownAt < rotation.interstitialDelay) return false;
     }
 
     let fallback: InterstitialNetwork | undefined;
     for (const candidate of candidates) {
       if (!candidate.isReady()) continue;
       if (!this.isSwitchedOn(candidate)) continue;
-      if (candidate !== this.lastShownNetwork) {
+      if (candidate !== rotation.lastShownNetwork) {
         this.showInterstitial(candidate, proceed, now);
         return true;
       }
@@ -155,10 +192,11 @@ export class InterstitialManager implements NavigationInterceptor {
   }
 
   private showInterstitial(network: InterstitialNetwork, proceed: () => void, now: number): void {
-    this.attempt = { network, lastShownAt: this.lastShownAt, lastShownNetwork: this.lastShownNetwork };
-    this.pendingNavigation = proceed;
-    this.lastShownAt = now;
-    this.lastShownNetwork = network;
+    const rotation = this.rotation;
+    this.attempt = { network, lastShownAt: rotation.lastShownAt, lastShownNetwork: rotation.lastShownNetwork };
+    rotation.pendingNavigation = proceed;
+    rotation.lastShownAt = now;
+    rotation.lastShownNetwork = network;
     void network.show();
   }
 
@@ -169,21 +207,22 @@ export class InterstitialManager implements NavigationInterceptor {
     return switches.networkSwitches.get(network.networkName) ?? true;
   }
 
-  onNavigated(_target: PageSettings): void {
-    this.countNavigation();
+  /** The chain's name for `countNavigation`. */
+  onNavigated(target: PageSettings): void {
+    this.countNavigation(target);
   }
 
-  countNavigation(): void {
-    this.navigationCount += 1;
+  countNavigation(_target?: PageSettings): void {
+    this.rotation.navigationCount += 1;
   }
 
   /** Runs the navigation held for the closed ad, once. */
   resumePendingNavigation(): void {
     this.attempt = undefined;
-    const pending = this.pendingNavigation;
+    const pending = this.rotation.pendingNavigation;
     if (pending === undefined) return;
     pending();
-    this.pendingNavigation = undefined;
+    this.rotation.pendingNavigation = undefined;
   }
 
   /**
@@ -194,8 +233,8 @@ export class InterstitialManager implements NavigationInterceptor {
   interstitialShowFailed(network: InterstitialNetwork): void {
     const attempt = this.attempt;
     if (attempt === undefined || attempt.network !== network) return;
-    this.lastShownAt = attempt.lastShownAt;
-    this.lastShownNetwork = attempt.lastShownNetwork;
+    this.rotation.lastShownAt = attempt.lastShownAt;
+    this.rotation.lastShownNetwork = attempt.lastShownNetwork;
     this.resumePendingNavigation();
   }
 }

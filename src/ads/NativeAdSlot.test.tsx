@@ -50,8 +50,13 @@ const visitItems = layoutItems(dashboards[3].settings, config);
 const nativeCard = visitItems.find((item) => item instanceof NativeAdCard) as NativeAdCard;
 const facebookNative = new FacebookNativeConfig('fb-native');
 
+let nativeAdManager = new NativeAdManager();
 const renderThemed = (ui: ReactElement) =>
-  renderPage(<ThemeProvider theme={fixtureTheme}>{ui}</ThemeProvider>, { config, navigator: mockNavigator.current });
+  renderPage(<ThemeProvider theme={fixtureTheme}>{ui}</ThemeProvider>, {
+    config,
+    navigator: mockNavigator.current,
+    services: { nativeAdManager },
+  });
 const report = (kind: 'loaded' | 'error') => act(() => mockNativeViews.latest[0].onResult(kind, 'fb-native'));
 const progress = () => screen.queryByTestId('native-ad-progress');
 const failureView = () => screen.queryByText('Ad failed to load');
@@ -60,7 +65,7 @@ beforeEach(() => {
   mockEvents.length = 0;
   mockNativeViews.latest.length = 0;
   mockNativeViews.mounts = 0;
-  NativeAdManager.resetForTesting();
+  nativeAdManager = new NativeAdManager();
 });
 
 describe('NativeAdSlot', () => {
@@ -114,7 +119,7 @@ describe('native-ad cards with their slot', () => {
   const cardsIn = (grid: string) => within(screen.getByTestId(grid)).queryAllByTestId('native-ad-card');
 
   it('leave their grid when the ad fails before it was shown', async () => {
-    NativeAdManager.instance.registerNativeNetwork(facebookNative);
+    nativeAdManager.registerNativeNetwork(facebookNative);
     await renderThemed(
       <View testID="grid">
         <CardGrid items={visitItems} columns={4} />
@@ -128,7 +133,7 @@ describe('native-ad cards with their slot', () => {
   });
 
   it('keep a loaded ad while the lazy grid is scrolled far away from it', async () => {
-    NativeAdManager.instance.registerNativeNetwork(facebookNative);
+    nativeAdManager.registerNativeNetwork(facebookNative);
     const viewport = new ScrollViewport(640);
     await renderThemed(
       <GridViewportContext.Provider value={viewport}>
@@ -147,7 +152,7 @@ describe('native-ad cards with their slot', () => {
   });
 
   it('get no slot on a dashboard whose native placements lack "facebookNative"', async () => {
-    NativeAdManager.instance.registerNativeNetwork(facebookNative);
+    nativeAdManager.registerNativeNetwork(facebookNative);
     const dashboard = new DashboardSettings({
       ...nativeCard.dashboard,
       nativePlacements: new NativePlacements(['adMobNative']),

@@ -8,6 +8,8 @@ import {
   AppLovinBannerConfig,
   AppLovinInterstitialConfig,
   FacebookInterstitialConfig,
+  type BannerNetworkConfig,
+  type NativeNetworkConfig,
 } from '../definition/adNetworks';
 import type { AppDefinition } from '../definition/appDefinition';
 import { CustomPageSettings, DashboardSettings } from '../definition/model';
@@ -68,8 +70,25 @@ function setUp({
     analytics: { logEvent: (name, params) => steps.push(`event ${name} ${JSON.stringify(params)}`) },
   });
   const managers: { interstitial?: InterstitialManager; client?: BuilderServerClient } = {};
-  const nativeAdManager = new NativeAdManager();
-  const bannerManager = new BannerManager();
+  // Each records its first use by the start-up.
+  const nativeAdManager = new (class extends NativeAdManager {
+    override registerNativeNetwork(config: NativeNetworkConfig): void {
+      if (this.networks.length === 0) step('native manager');
+      super.registerNativeNetwork(config);
+    }
+  })();
+  const bannerManager = new (class extends BannerManager {
+    override registerBannerNetwork(config: BannerNetworkConfig): void {
+      if (this.networks.length === 0) step('banner manager');
+      super.registerBannerNetwork(config);
+    }
+  })();
+  const startupHook = new (class extends AdStartupHook {
+    override async runAdStartupHook(): Promise<void> {
+      step('hook');
+      await super.runAdStartupHook();
+    }
+  })();
   const services: AdStartupServices = {
     clock,
     random: () => 0.99,
@@ -122,19 +141,10 @@ function setUp({
         reports.push({ error, options });
       },
     },
-    navigator: () => navigator,
-    bannerManager: () => {
-      step('banner manager');
-      return bannerManager;
-    },
-    nativeAdManager: () => {
-      step('native manager');
-      return nativeAdManager;
-    },
-    startupHook: () => {
-      step('hook');
-      return new AdStartupHook();
-    },
+    navigator,
+    bannerManager,
+    nativeAdManager,
+    startupHook,
     createInterstitialManager: (s) => {
       step('interstitial manager');
       managers.interstitial = new InterstitialManager(s);
@@ -272,7 +282,9 @@ describe('initializeAds', () => {
     ['the banner registration', 'banner manager', 1],
   ])('reports a failure in %s with the hint and keeps what was registered', async (_name, failAt, members) => {
     const c = setUp({ failAt });
-    await expect(initializeAds(config(), c.services)).resolves.toBeUndefined();
+    // It never fails, and hands on the two services it made.
+    const made = await initializeAds(config(), c.services);
+    expect(made).toEqual({ interstitialManager: c.managers.interstitial, builderServerClient: c.managers.client });
     const text = `Error: ${failAt} failed`;
     expect(c.reports).toEqual([
       {

@@ -1,29 +1,26 @@
-import { BannerManager } from './BannerManager';
-import { InterstitialManager } from './InterstitialManager';
+import type { BannerManager } from './BannerManager';
+import { InterstitialManager, type InterstitialManagerServices } from './InterstitialManager';
 import { createInterstitialNetwork, type InterstitialBridges } from './interstitialNetworks';
-import { NativeAdManager } from './NativeAdManager';
-import { AdStartupHook, sdkStartOf } from './sdkStart';
+import type { NativeAdManager } from './NativeAdManager';
+import { sdkStartOf, type AdStartupHook } from './sdkStart';
 import type { AppConfig } from '../config/appConfig';
 import type { AdNetworkConfig } from '../definition/adNetworks';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { adMobBridge } from '../platform/adMob';
-import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
-import { subscribeAppLifecycle, type SubscribeAppLifecycle } from '../platform/appLifecycle';
-import { appLovinBridge } from '../platform/appLovin';
-import { audienceNetworkBridge } from '../platform/audienceNetwork';
-import { systemClock, type Clock } from '../platform/clock';
-import { crashReporter, type CrashReporter } from '../platform/crashReporter';
-import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { fetchTransport, type HttpTransport } from '../platform/boundedRequest';
-import { debugPrint, developerLog, type DebugPrint } from '../platform/logging';
-import { requestTrackingAuthorization } from '../platform/trackingPrompt';
-import { BuilderServerClient } from '../remote/BuilderServerClient';
+import type { BuilderServerConfig } from '../definition/model';
+import { errorText } from '../lib/errorText';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import type { AnalyticsClient } from '../platform/analytics';
+import type { SubscribeAppLifecycle } from '../platform/appLifecycle';
+import type { Clock } from '../platform/clock';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { DeviceInfo } from '../platform/deviceInfo';
+import type { HttpTransport } from '../platform/boundedRequest';
+import type { DebugPrint, DeveloperLog } from '../platform/logging';
+import { BuilderServerClient, type BuilderServerClientServices } from '../remote/BuilderServerClient';
 
 /** Devices below this Android level get no ads at all. */
 export const minAndroidApiLevel = 20;
-export const startedInterstitialDelayMs = 120_000;
 
-/** Everything the ad start-up reaches outside itself; tests pass fakes. */
+/** Everything the ad start-up reaches outside itself: the composition root's, or a test's fakes. */
 export interface AdStartupServices {
   readonly clock: Clock;
   readonly random: () => number;
@@ -34,62 +31,47 @@ export interface AdStartupServices {
   readonly bridges: InterstitialBridges;
   readonly analytics: AnalyticsClient;
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
-  readonly navigator: () => AppNavigator;
-  readonly bannerManager: () => BannerManager;
-  readonly nativeAdManager: () => NativeAdManager;
-  readonly startupHook: () => AdStartupHook;
-  /** Makes the process-wide services; tests keep theirs local. */
-  readonly createInterstitialManager: typeof InterstitialManager.create;
-  readonly createBuilderServerClient: typeof BuilderServerClient.create;
+  readonly navigator: AppNavigator;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly startupHook: AdStartupHook;
+  readonly createInterstitialManager: (services: InterstitialManagerServices) => InterstitialManager;
+  /** Makes the client, which observes the lifecycle and pings at once. */
+  readonly createBuilderServerClient: (
+    manager: InterstitialManager,
+    server: BuilderServerConfig,
+    services: BuilderServerClientServices,
+  ) => BuilderServerClient;
   readonly print: DebugPrint;
-  readonly developerLog: (message: string) => void;
+  readonly developerLog: DeveloperLog;
 }
 
-export function defaultAdStartupServices(): AdStartupServices {
-  return {
-    clock: systemClock,
-    random: Math.random,
-    fetch: fetchTransport,
-    subscribeAppLifecycle,
-    device: deviceInfo,
-    requestTrackingAuthorization,
-    bridges: { adMob: adMobBridge, appLovin: appLovinBridge, audienceNetwork: audienceNetworkBridge() },
-    analytics: analyticsClient(),
-    crashReporter: crashReporter(),
-    navigator: () => AppNavigator.instance,
-    bannerManager: () => BannerManager.instance,
-    nativeAdManager: () => NativeAdManager.instance,
-    startupHook: () => AdStartupHook.instance,
-    createInterstitialManager: (services) => InterstitialManager.create(services),
-    createBuilderServerClient: (manager, server, services) => BuilderServerClient.create(manager, server, services),
-    print: debugPrint,
-    developerLog: (message) => developerLog(message),
-  };
+/** The two services the ad start-up makes, which live for the process. */
+export interface AdServices {
+  readonly interstitialManager: InterstitialManager;
+  readonly builderServerClient: BuilderServerClient;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
+export const newInterstitialManager = (services: InterstitialManagerServices) => new InterstitialManager(services);
+
+export function newBuilderServerClient(
+  manager: InterstitialManager,
+  server: BuilderServerConfig,
+  services: BuilderServerClientServices,
+): BuilderServerClient {
+  const client = new BuilderServerClient(manager, server, services);
+  client.start();
+  return client;
+}
 
 /**
- * Starts the ad networks and their managers before the first frame. Never fails: a failure
- * is reported and start-up goes on with what was registered until then.
+ * Starts the ad networks and their managers before the first frame and answers the two
+ * services it made. Never fails: a failure is reported and start-up goes on with what was
+ * registered until then.
  */
-export async function initializeAds(
-  config: AppConfig,
-  services: AdStartupServices = defaultAdStartupServices(),
-): Promise<void> {
-  try {
-    await startAds(config, services);
-  } catch (error) {
-    const text = describe(error);
-    const details = { 'Exception in ads initialization: ': text };
-    await services.crashReporter.captureException(error, { hint: details, extra: details });
-    services.print(text);
-  }
-}
-
-async function startAds(config: AppConfig, services: AdStartupServices): Promise<void> {
+export async function initializeAds(config: AppConfig, services: AdStartupServices): Promise<AdServices> {
   let client: BuilderServerClient | undefined;
-  const manager = services.createInterstitialManager({
+  const interstitialManager = services.createInterstitialManager({
     clock: services.clock,
     random: services.random,
     remoteSwitches: () => {
@@ -97,8 +79,21 @@ async function startAds(config: AppConfig, services: AdStartupServices): Promise
       return client;
     },
   });
-  client = services.createBuilderServerClient(manager, config.builderServer, services);
-  const reporter = client;
+  client = services.createBuilderServerClient(interstitialManager, config.builderServer, services);
+  const made = { interstitialManager, builderServerClient: client };
+  try {
+    await startAds(config, made, services);
+  } catch (error) {
+    const text = errorText(error);
+    const details = { 'Exception in ads initialization: ': text };
+    await services.crashReporter.captureException(error, { hint: details, extra: details });
+    services.print(text);
+  }
+  return made;
+}
+
+async function startAds(config: AppConfig, made: AdServices, services: AdStartupServices): Promise<void> {
+  const { interstitialManager: manager, builderServerClient: reporter } = made;
 
   if (services.device.os === 'android') {
     const level = services.device.androidApiLevel();
@@ -121,7 +116,7 @@ async function startAds(config: AppConfig, services: AdStartupServices): Promise
   };
   const members = merged.map((networkConfig) => sdkStartOf(networkConfig, sdkServices));
   if (members.some((member) => member.inSecondSdkPass || member.inFirstSdkPass)) {
-    await services.startupHook().runAdStartupHook();
+    await services.startupHook.runAdStartupHook();
   }
   for (const member of members) {
     if (member.inFirstSdkPass && (await member.initSdk())) break;
@@ -131,12 +126,12 @@ async function startAds(config: AppConfig, services: AdStartupServices): Promise
   }
 
   if (nativeNetworks.length > 0) {
-    const natives = services.nativeAdManager();
+    const natives = services.nativeAdManager;
     for (const networkConfig of nativeNetworks) natives.registerNativeNetwork(networkConfig);
     for (const networkConfig of [...natives.networks]) natives.attachNativeNetwork(networkConfig);
   }
 
-  const navigator = services.navigator();
+  const navigator = services.navigator;
   if (interstitialNetworks.length > 0) {
     const networkServices = {
       clock: services.clock,
@@ -149,14 +144,13 @@ async function startAds(config: AppConfig, services: AdStartupServices): Promise
       manager.registerInterstitialNetwork(createInterstitialNetwork(networkConfig, networkServices, services.bridges));
     }
     navigator.interceptors.push(manager);
-    // A ping answered while the networks were starting has set the server's delay already.
-    if (!client.delayFromAnswer) manager.interstitialDelay = startedInterstitialDelayMs;
+    manager.applyStartDelay();
     manager.markInterstitialManagerStarted();
     manager.startInterstitialManager();
   }
 
   if (bannerNetworks.length > 0) {
-    const banners = services.bannerManager();
+    const banners = services.bannerManager;
     for (const networkConfig of bannerNetworks) banners.registerBannerNetwork(networkConfig);
     navigator.interceptors.push(banners);
     for (const networkConfig of [...banners.networks]) banners.attachBannerNetwork(networkConfig);

@@ -1,4 +1,4 @@
-import { InterstitialManager, type InterstitialNetwork } from './InterstitialManager';
+import type { InterstitialNetwork } from './InterstitialManager';
 import {
   AdMobInterstitial,
   AppLovinInterstitial,
@@ -20,6 +20,7 @@ import type {
 } from '../platform/adMob';
 import type { AppLovinBridge, AppLovinInterstitialListener } from '../platform/appLovin';
 import type { AudienceNetworkBridge, AudienceNetworkResultListener } from '../platform/audienceNetwork';
+import { ArrangedInterstitialManager } from '../testing/arrangedInterstitialManager';
 import { FakeClock, flushPromises } from '../testing/fakeClock';
 
 function services(clock = new FakeClock()) {
@@ -31,7 +32,7 @@ function services(clock = new FakeClock()) {
     print: (message) => log.push(`print ${message}`),
     developerLog: (message) => log.push(`log ${message}`),
   };
-  const manager = new InterstitialManager({
+  const manager = new ArrangedInterstitialManager({
     clock,
     random: () => 0,
     remoteSwitches: () => ({ isEnabled: true, networkSwitches: new Map() }),
@@ -288,7 +289,7 @@ describe('the held navigation', () => {
   it.each(onScreen)('$name runs it exactly once when the ad is closed', async ({ setUp, reloadsOnClose }) => {
     const c = await setUp();
     const runs: string[] = [];
-    c.manager.pendingNavigation = () => runs.push('navigated');
+    c.manager.arrange({ pendingNavigation: () => runs.push('navigated') });
     const loads = c.loadCount();
     c.close();
     expect(runs).toEqual(['navigated']);
@@ -305,7 +306,7 @@ describe('the held navigation', () => {
 interface FailedShow {
   readonly name: string;
   readonly setUp: () => {
-    readonly manager: InterstitialManager;
+    readonly manager: ArrangedInterstitialManager;
     readonly clock: FakeClock;
     readonly network: InterstitialNetwork;
     /** Brings the first ad in, once the manager has attached the network. */
@@ -432,15 +433,14 @@ describe('a failed show', () => {
     });
     c.manager.registerInterstitialNetwork(c.network);
     c.manager.registerInterstitialNetwork(shownLast);
-    c.manager.interstitialDelay = 120_000;
+    c.manager.applyStartDelay();
     c.manager.markInterstitialManagerStarted();
     c.manager.startInterstitialManager();
     c.fill();
-    c.manager.navigationCount = 2;
+    c.manager.arrange({ navigationCount: 2 });
     // Just far enough back for the delay to let the next one through.
     const shownAt = c.clock.now() - 120_000;
-    c.manager.lastShownAt = shownAt;
-    c.manager.lastShownNetwork = shownLast;
+    c.manager.arrange({ lastShownAt: shownAt, lastShownNetwork: shownLast });
     const runs: string[] = [];
 
     c.arrange?.();

@@ -34,9 +34,14 @@ abstract class InterstitialNetworkBase<C extends InterstitialNetworkConfig> impl
   isLoading = false;
   private managerLink: InterstitialManager | undefined;
 
+  /**
+   * @param loadsWhenAttached whether the first load starts with the manager link, or with
+   *   the first readiness query
+   */
   constructor(
     readonly config: C,
     protected readonly services: InterstitialNetworkServices,
+    private readonly loadsWhenAttached: boolean,
   ) {}
 
   get placementName(): string {
@@ -52,11 +57,11 @@ abstract class InterstitialNetworkBase<C extends InterstitialNetworkConfig> impl
     return this.managerLink;
   }
 
-  protected linkManager(manager: InterstitialManager): void {
+  attachManager(manager: InterstitialManager): void {
     this.managerLink = manager;
+    if (this.loadsWhenAttached) this.load();
   }
 
-  abstract attachManager(manager: InterstitialManager): void;
   abstract load(): void;
   abstract show(): unknown;
 
@@ -75,6 +80,23 @@ abstract class InterstitialNetworkBase<C extends InterstitialNetworkConfig> impl
   }
 }
 
+/** AdMob and Facebook: a failed load blocks further loads of that network for 30 s. */
+abstract class GuardedInterstitialBase<C extends InterstitialNetworkConfig> extends InterstitialNetworkBase<C> {
+  lastFailureAt = 0;
+
+  /** Marks a load as started, unless it is within 30 s of the last failure; answers whether it started. */
+  protected beginLoad(): boolean {
+    if (this.services.clock.now() < this.lastFailureAt + loadFailureGuardMs) return false;
+    this.isLoading = true;
+    this.isLoaded = false;
+    return true;
+  }
+
+  protected noteLoadFailure(): void {
+    this.lastFailureAt = this.services.clock.now();
+  }
+}
+
 /** The impression event, then the signed report to the builder server. */
 export function reportInterstitialImpression(
   network: Pick<InterstitialNetwork, 'placementName' | 'networkName'>,
@@ -84,27 +106,19 @@ export function reportInterstitialImpression(
   services.reportEvent(network.networkName);
 }
 
-export class AdMobInterstitial extends InterstitialNetworkBase<AdMobInterstitialConfig> {
+export class AdMobInterstitial extends GuardedInterstitialBase<AdMobInterstitialConfig> {
   loadedAd: AdMobInterstitialAd | undefined;
-  lastFailureAt = 0;
 
   constructor(
     config: AdMobInterstitialConfig,
     services: InterstitialNetworkServices,
     private readonly bridge: AdMobBridge,
   ) {
-    super(config, services);
-  }
-
-  attachManager(manager: InterstitialManager): void {
-    this.linkManager(manager);
-    this.load();
+    super(config, services, true);
   }
 
   load(): void {
-    if (this.services.clock.now() < this.lastFailureAt + loadFailureGuardMs) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+    if (!this.beginLoad()) return;
     this.bridge.loadInterstitial(this.config.adUnitId, {
       onLoaded: (ad) => this.onAdMobLoaded(ad),
       onLoadFailed: () => this.onAdMobLoadFailed(),
@@ -144,7 +158,7 @@ export class AdMobInterstitial extends InterstitialNetworkBase<AdMobInterstitial
   }
 
   onAdMobLoadFailed(): void {
-    this.lastFailureAt = this.services.clock.now();
+    this.noteLoadFailure();
     this.isLoaded = false;
     this.isLoading = false;
   }
@@ -174,12 +188,7 @@ export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInters
     services: InterstitialNetworkServices,
     private readonly bridge: AppLovinBridge,
   ) {
-    super(config, services);
-  }
-
-  attachManager(manager: InterstitialManager): void {
-    this.linkManager(manager);
-    this.load();
+    super(config, services, true);
   }
 
   load(): void {
@@ -260,26 +269,18 @@ export class AppLovinInterstitial extends InterstitialNetworkBase<AppLovinInters
   }
 }
 
-export class FacebookInterstitial extends InterstitialNetworkBase<FacebookInterstitialConfig> {
-  lastFailureAt = 0;
-
+export class FacebookInterstitial extends GuardedInterstitialBase<FacebookInterstitialConfig> {
   constructor(
     config: FacebookInterstitialConfig,
     services: InterstitialNetworkServices,
     private readonly bridge: AudienceNetworkBridge,
   ) {
-    super(config, services);
-  }
-
-  /** The first load comes from the first readiness query. */
-  attachManager(manager: InterstitialManager): void {
-    this.linkManager(manager);
+    // The first load comes from the first readiness query.
+    super(config, services, false);
   }
 
   load(): void {
-    if (this.services.clock.now() < this.lastFailureAt + loadFailureGuardMs) return;
-    this.isLoading = true;
-    this.isLoaded = false;
+    if (!this.beginLoad()) return;
     void this.bridge.loadInterstitialAd({ id: this.config.placementId }, (kind, value) =>
       this.handleFacebookInterstitialResult(kind, value),
     );
@@ -294,7 +295,7 @@ export class FacebookInterstitial extends InterstitialNetworkBase<FacebookInters
         this.load();
         break;
       case 'error':
-        this.lastFailureAt = this.services.clock.now();
+        this.noteLoadFailure();
         break;
       case 'loaded':
         this.isLoaded = true;

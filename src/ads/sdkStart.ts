@@ -90,13 +90,6 @@ export function sdkStartOf(config: AdNetworkConfig, services: SdkStartServices):
 
 /** A start-up step before the SDK starts; it does nothing yet. */
 export class AdStartupHook {
-  private static shared: AdStartupHook | undefined;
-
-  static get instance(): AdStartupHook {
-    AdStartupHook.shared ??= new AdStartupHook();
-    return AdStartupHook.shared;
-  }
-
   async runAdStartupHook(): Promise<void> {
     await this.beforeSdkStart();
   }

@@ -3,11 +3,12 @@ import '../testing/standInPageMocks';
 import { render, screen } from '@testing-library/react-native';
 
 import { StartupBundle } from './startupBundle';
-import { AppIdentityHolder } from '../config/appIdentity';
 import { AppRoot, buildRouteTable, initialStateOfPath, pathOfRoute } from './AppRoot';
 import { CustomPageEntry, CustomPageSettings, type AnyPageEntry } from '../definition/model';
 import { createFixtureDefinition, fixtureRoutes } from '../definition/testing/fixtureDefinition';
 import { testAppConfig } from '../testing/renderWithApp';
+import { AppIdentityHolder } from '../config/appIdentity';
+import { testServiceGraph } from '../testing/testServices';
 
 describe('route table', () => {
   it('maps every route in list order, a later same route replacing the earlier entry', () => {
@@ -58,20 +59,23 @@ describe('page addresses', () => {
 });
 
 describe('AppRoot', () => {
-  beforeEach(() => AppIdentityHolder.resetForTesting());
+  // The graph as the composition root makes it: the identity slot still unset.
+  const services = () => ({ ...testServiceGraph(testAppConfig()), identityHolder: new AppIdentityHolder() });
 
   it('sets the identity slot and opens the start route', async () => {
     const config = testAppConfig();
-    render(<AppRoot appConfig={config} startupBundle={new StartupBundle()} />);
+    const graph = services();
+    render(<AppRoot appConfig={config} startupBundle={new StartupBundle()} services={graph} />);
     expect(await screen.findByText(fixtureRoutes.start)).toBeTruthy();
-    expect(AppIdentityHolder.instance.identity).toBe(config.identity);
+    expect(graph.identityHolder.identity).toBe(config.identity);
   });
 
   it('fails on a second root, whose identity slot is already set', () => {
     const config = testAppConfig();
-    render(<AppRoot appConfig={config} startupBundle={new StartupBundle()} />);
+    const graph = services();
+    render(<AppRoot appConfig={config} startupBundle={new StartupBundle()} services={graph} />);
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<AppRoot appConfig={config} startupBundle={new StartupBundle()} />)).toThrow(
+    expect(() => render(<AppRoot appConfig={config} startupBundle={new StartupBundle()} services={graph} />)).toThrow(
       /already been initialized/,
     );
   });

@@ -14,7 +14,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import type { StartupBundle } from './startupBundle';
 import type { AppConfig } from '../config/appConfig';
-import { AppIdentityHolder } from '../config/appIdentity';
+import type { AppIdentity, AppIdentityHolder } from '../config/appIdentity';
 import { SpareState, SpareStateHolderProvider } from './spareState';
 import { AppConfigContext, useAppConfig } from '../config/appConfigContext';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
@@ -22,7 +22,6 @@ import type { AnyPageEntry } from '../definition/model';
 import { answerGamificationRequest, type GamificationResponder } from '../gamification/builtInResponder';
 import { createGamificationHolder } from '../gamification/GamificationHolder';
 import { GamificationHolderContext } from '../gamification/gamificationHolderContext';
-import { interstitialPathsSink } from '../gamification/interstitialPaths';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { openedPath, startBrowserHistory, type BrowserHistorySync } from '../navigation/browserHistory';
 import type { HistoryRoute } from '../navigation/browserHistoryTypes';
@@ -42,8 +41,7 @@ import { withPageErrorBoundary } from '../pages/frame/PageErrorBoundary';
 import { LaunchNoticeGate } from '../pages/launchNotice/LaunchNoticeGate';
 import { handOverFirstScreen } from '../platform/firstScreen';
 import { preferredLocales } from '../platform/locales';
-import { BuilderServerClient } from '../remote/BuilderServerClient';
-import { AppServicesContext, singleInstanceServices, useAppServices, type AppServices } from '../services/appServices';
+import { AppServicesContext, useAppServices, type AppServices } from '../services/appServices';
 import { StateHolder } from '../ui/StateHolder';
 import { colorToCss } from '../ui/theme';
 
@@ -58,8 +56,8 @@ export type AppNavigatorKey = ReturnType<typeof createNavigationContainerRef<Roo
 export interface AppRootProps {
   readonly appConfig: AppConfig;
   readonly startupBundle: StartupBundle;
-  /** The services the views reach; the process's single instances unless a test passes others. */
-  readonly services?: AppServices;
+  /** The services the views reach: the composition root's, or a test's graph. */
+  readonly services: AppServices;
   /** What answers the gamification requests; the built-in responder unless a build has its own. */
   readonly gamificationResponder?: GamificationResponder;
 }
@@ -88,31 +86,28 @@ export function initialStateOfPath(path: string, config: AppConfig): InitialStat
   return { index: routes.length - 1, routes };
 }
 
-function useAppRootState(appConfig: AppConfig, gamificationResponder: GamificationResponder) {
+/** Fills the identity slot once; a second root fails here. */
+function setAppIdentity(holder: AppIdentityHolder, identity: AppIdentity): void {
+  holder.identity = identity;
+}
+
+function useAppRootState(appConfig: AppConfig, services: AppServices, gamificationResponder: GamificationResponder) {
   const [state] = useState(() => {
-    AppIdentityHolder.instance.identity = appConfig.identity;
+    setAppIdentity(services.identityHolder, appConfig.identity);
     return {
       navigatorKey: createNavigationContainerRef<RootStackParams>(),
       // Made at once, so that its ticker starts with the app.
-      gamificationHolder: createGamificationHolder(appConfig, interstitialPathsSink(), gamificationResponder),
+      gamificationHolder: createGamificationHolder(appConfig, services.interstitialManager, gamificationResponder),
     };
   });
-  useEffect(
-    () => () => {
-      BuilderServerClient.current?.closeSplashDelays();
-    },
-    [],
-  );
+  const client = services.builderServerClient;
+  useEffect(() => () => client.closeSplashDelays(), [client]);
   return state;
 }
 
 /** The root view: the configuration and the app-wide holders over the app shell. */
-export function AppRoot({
-  appConfig,
-  services = singleInstanceServices,
-  gamificationResponder = answerGamificationRequest,
-}: AppRootProps) {
-  const { navigatorKey, gamificationHolder } = useAppRootState(appConfig, gamificationResponder);
+export function AppRoot({ appConfig, services, gamificationResponder = answerGamificationRequest }: AppRootProps) {
+  const { navigatorKey, gamificationHolder } = useAppRootState(appConfig, services, gamificationResponder);
   return (
     <AppConfigContext.Provider value={appConfig}>
       <AppServicesContext.Provider value={services}>

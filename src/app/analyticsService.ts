@@ -1,22 +1,11 @@
 import type { PageSettings } from '../definition/model';
 import type { NavigationInterceptor } from '../navigation/AppNavigator';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The chain's analytics member: it never holds a navigation back. */
 export class AnalyticsService implements NavigationInterceptor {
-  private static shared: AnalyticsService | undefined;
-
-  static get instance(): AnalyticsService {
-    AnalyticsService.shared ??= new AnalyticsService(getPreferences());
-    return AnalyticsService.shared;
-  }
-
-  static resetForTesting(): void {
-    AnalyticsService.shared = undefined;
-  }
-
   analyticsEnabled = true;
 
   /** Resolves once the stored flag has been read (or the read has failed). */

@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../navigation/AppNavigator';
+import { testAppServices } from '../testing/renderWithApp';
 import { DirectPageScreen, directPageRouteName } from '../navigation/directPages';
 import { pageNavigatorOf, pageScreenLayout } from '../navigation/pageNavigator';
 import { createRouteNoticeDispatcher } from '../navigation/routeNotices';
@@ -22,7 +22,7 @@ import { configWithStartTile } from '../testing/navigationFixtures';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigContext } from '../config/appConfigContext';
 import { fixtureRoutes } from '../definition/testing/fixtureDefinition';
-import { AppServicesContext, singleInstanceServices } from '../services/appServices';
+import { AppServicesContext } from '../services/appServices';
 
 const mockEvents: string[] = [];
 jest.mock('../platform/analytics', () => ({
@@ -37,12 +37,13 @@ const Stack = createNativeStackNavigator();
 type ContainerRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 function Shell({ config, navigation }: { config: AppConfig; navigation: ContainerRef }) {
+  const [services] = useState(() => testAppServices({}, config));
   const [dispatch] = useState(() =>
-    createRouteNoticeDispatcher([new PageRouteObserver(config.pages, AppNavigator.instance)]),
+    createRouteNoticeDispatcher([new PageRouteObserver(config.pages, services.navigator)]),
   );
   return (
     <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={singleInstanceServices}>
+      <AppServicesContext.Provider value={services}>
         <NavigationContainer
           ref={navigation}
           onReady={() => dispatch(navigation.getRootState())}
@@ -76,7 +77,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 describe('navigating the page stack', () => {
   beforeEach(() => {
-    AppNavigator.resetForTesting();
     mockEvents.length = 0;
   });
 

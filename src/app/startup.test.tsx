@@ -1,7 +1,9 @@
 import { AnalyticsService } from './analyticsService';
 import { StartupBundle } from './startupBundle';
 import { createAppConfig } from '../config/appConfig';
-import { launchApp, logFirebaseInitFailure, runWithCrashReporter, type StartupServices } from './startup';
+import type { StartupServices } from './composition';
+import { launchApp, logFirebaseInitFailure, runWithCrashReporter } from './startup';
+import { testServiceGraph } from '../testing/testServices';
 import { testBuildSettings } from '../testing/testSettings';
 import type { PageSettings } from '../definition/model';
 import { createFixtureDefinition } from '../definition/testing/fixtureDefinition';
@@ -33,12 +35,15 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     captureException: async () => {},
     navigationObserver: () => ({ registerNavigationContainer: () => {} }),
   };
+  const graph = testServiceGraph(config());
+  const ads = { interstitialManager: graph.interstitialManager, builderServerClient: graph.builderServerClient };
   const services: StartupServices = {
     crashReporter: crash,
     initializeAds: async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       navigator.interceptors.push(member('interstitials'), member('banners'));
       events.push('ads');
+      return ads;
     },
     initializeFirebase: async () => ({ name: '[DEFAULT]' }),
     startAnalytics: async () => {
@@ -47,12 +52,13 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     runRootView: () => {
       events.push(`first frame with ${navigator.interceptors.length} members`);
     },
-    navigator: () => navigator,
-    analyticsService: () => analytics,
+    navigator,
+    analyticsService: analytics,
+    appServices: () => ({ ...graph, navigator }),
     gamificationResponder: answerGamificationRequest,
     ...overrides,
   };
-  return { services, navigator, events, analytics };
+  return { services, navigator, events, analytics, ads };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,12 +93,12 @@ describe('start-up chain', () => {
   });
 
   it('logs a failed core-services start twice and leaves analytics out of the chain', async () => {
-    const { services, navigator, events } = fakeServices({
+    const { services, navigator, events, ads } = fakeServices({
       initializeFirebase: async () => {
         throw new Error('No default app');
       },
     });
-    launchApp(config(), new StartupBundle(), services);
+    launchApp(config(), new StartupBundle(), services, ads);
     await flush();
     expect(records.map((r) => [r.message, r.level, r.name])).toEqual([
       ['Firebase init(analytics) failed', 0, ''],

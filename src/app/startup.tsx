@@ -1,65 +1,34 @@
 import { Provider as JotaiProvider, createStore } from 'jotai';
 
-import { AnalyticsService } from './analyticsService';
 import { StartupBundle, initStartupBundle } from './startupBundle';
 import { AppConfig, createAppConfig } from '../config/appConfig';
 import { AppRoot } from './AppRoot';
-import { answerGamificationRequest, type GamificationResponder } from '../gamification/builtInResponder';
+import { composeApp, type CompositionOptions, type StartupServices } from './composition';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
-import { ensureUiBinding, runRootView } from './rootHost';
-import { initializeAds } from '../ads/initializeAds';
-import { startAnalytics } from '../analytics/startAnalytics';
+import { ensureUiBinding } from './rootHost';
+import type { AdServices } from '../ads/initializeAds';
 import type { AppDefinition } from '../definition/appDefinition';
-import { AppNavigator } from '../navigation/AppNavigator';
 import type { EcommerceApiConfig } from '../definition/ecommerceApiConfig';
+import { errorText } from '../lib/errorText';
 import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';
 import { buildSettings } from '../platform/buildSettings';
-import { crashReporter, type CrashReporter } from '../platform/crashReporter';
-import { initializeFirebaseApp, type FirebaseAppHandle } from '../platform/firebase';
+import type { FirebaseAppHandle } from '../platform/firebase';
 import { developerLog, silenceDebugPrint } from '../platform/logging';
 
-/** Collaborators of the start-up chain; tests pass fakes. */
-export interface StartupServices {
-  readonly crashReporter: CrashReporter;
-  readonly initializeAds: (config: AppConfig) => Promise<void>;
-  readonly initializeFirebase: () => Promise<FirebaseAppHandle>;
-  readonly startAnalytics: (config: AppConfig) => Promise<void>;
-  readonly runRootView: typeof runRootView;
-  readonly navigator: () => AppNavigator;
-  readonly analyticsService: () => AnalyticsService;
-  /** What answers the gamification requests: the built-in responder, a fixture build's own. */
-  readonly gamificationResponder: GamificationResponder;
-}
-
-export function defaultStartupServices(): StartupServices {
-  return {
-    crashReporter: crashReporter(),
-    initializeAds,
-    initializeFirebase: initializeFirebaseApp,
-    startAnalytics,
-    runRootView,
-    navigator: () => AppNavigator.instance,
-    analyticsService: () => AnalyticsService.instance,
-    gamificationResponder: answerGamificationRequest,
-  };
-}
-
 /** The process entry point; the build's entry module passes its definition. */
-export async function main(
-  definition: AppDefinition,
-  services: StartupServices = defaultStartupServices(),
-): Promise<void> {
+export async function main(definition: AppDefinition, options: CompositionOptions = {}): Promise<void> {
   ensureUiBinding();
   const bundle = new StartupBundle();
   initStartupBundle(bundle);
   const config = createAppConfig(definition, buildSettings());
+  const services = composeApp(options);
   await runWithCrashReporter(config, bundle, services);
 }
 
 export async function runWithCrashReporter(
   config: AppConfig,
   bundle: StartupBundle,
-  services: StartupServices = defaultStartupServices(),
+  services: StartupServices,
 ): Promise<void> {
   silenceDebugPrint();
   await services.crashReporter.start(configureCrashReporter(config), () => appRunner(config, bundle, services));
@@ -73,10 +42,10 @@ export function appRunner(config: AppConfig, bundle: StartupBundle, services: St
 
 /** The first frame comes only after the ad start-up has finished or given up. */
 export function runAppStartup(config: AppConfig, bundle: StartupBundle, services: StartupServices): Promise<void> {
-  return services.initializeAds(config).then(() => launchApp(config, bundle, services));
+  return services.initializeAds(config).then((ads) => launchApp(config, bundle, services, ads));
 }
 
-export function launchApp(config: AppConfig, bundle: StartupBundle, services: StartupServices): void {
+export function launchApp(config: AppConfig, bundle: StartupBundle, services: StartupServices, ads: AdServices): void {
   services
     .initializeFirebase()
     .then((handle) => registerAnalyticsService(handle, services))
@@ -86,7 +55,12 @@ export function launchApp(config: AppConfig, bundle: StartupBundle, services: St
   store.set(ecommerceConfigOverrideAtom, ecommerceConfigOverride(config));
   services.runRootView(
     <JotaiProvider store={store}>
-      <AppRoot appConfig={config} startupBundle={bundle} gamificationResponder={services.gamificationResponder} />
+      <AppRoot
+        appConfig={config}
+        startupBundle={bundle}
+        services={services.appServices(ads)}
+        gamificationResponder={services.gamificationResponder}
+      />
     </JotaiProvider>,
   );
 
@@ -94,12 +68,12 @@ export function launchApp(config: AppConfig, bundle: StartupBundle, services: St
 }
 
 export function registerAnalyticsService(_handle: FirebaseAppHandle, services: StartupServices): void {
-  services.navigator().interceptors.push(services.analyticsService());
+  services.navigator.interceptors.push(services.analyticsService);
 }
 
 export function logFirebaseInitFailure(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
-  developerLog(error instanceof Error ? error.toString() : String(error));
+  developerLog(errorText(error));
 }
 
 export function ecommerceConfigOverride(config: AppConfig): EcommerceApiConfig | undefined {

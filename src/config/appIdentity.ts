@@ -11,20 +11,9 @@ export class AppIdentity {
   ) {}
 }
 
-/** The process-wide identity slot: set once by the root view, checked by every page. */
+/** The identity slot the composition root makes: set once by the root view, checked by every page. */
 export class AppIdentityHolder {
-  private static shared: AppIdentityHolder | undefined;
   private value: AppIdentity | undefined;
-
-  static get instance(): AppIdentityHolder {
-    AppIdentityHolder.shared ??= new AppIdentityHolder();
-    return AppIdentityHolder.shared;
-  }
-
-  /** Only for tests: forget the process-wide instance. */
-  static resetForTesting(): void {
-    AppIdentityHolder.shared = undefined;
-  }
 
   get identity(): AppIdentity {
     if (this.value === undefined) throw new UninitializedError('identity');

@@ -8,7 +8,7 @@ import {
   type GamificationState,
 } from './GamificationHolder';
 import { GamificationRepository } from './GamificationRepository';
-import { GamificationPathsList } from './interstitialPaths';
+import { testPathsManager } from './testing/testHolder';
 import { WorkerTicker } from './WorkerTicker';
 
 const onPage = (sample: string, changes: Record<string, unknown> = {}) =>
@@ -33,7 +33,7 @@ function holderAnswering(answer: () => string) {
       return 'uuid';
     },
   );
-  const paths = new GamificationPathsList();
+  const paths = testPathsManager();
   const reported: unknown[] = [];
   const holder = new GamificationHolder(repository, paths, { reportError: (error) => reported.push(error) });
   const emitted: GamificationState[] = [];

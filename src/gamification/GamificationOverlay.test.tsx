@@ -11,6 +11,8 @@ import { GamificationHidden, GamificationShown, type GamificationState } from '.
 import { GamificationOverlay, showGamificationEntry } from './GamificationOverlay';
 import { speechBubblePath } from './SpeechBubbleBorder';
 import { testGamificationHolder } from './testing/testHolder';
+import { AppServicesContext } from '../services/appServices';
+import { testAppServices } from '../testing/renderWithApp';
 
 const mockWebViews: AppWebViewProps[] = [];
 jest.mock('../platform/webView', () => ({
@@ -103,10 +105,12 @@ describe('GamificationOverlay', () => {
     await holder.refreshGamification();
     expect(holder.state).toBeInstanceOf(GamificationShown);
     render(
-      <GamificationHolderContext.Provider value={holder}>
-        <Text>The page below</Text>
-        <GamificationOverlay route={route} />
-      </GamificationHolderContext.Provider>,
+      <AppServicesContext.Provider value={testAppServices()}>
+        <GamificationHolderContext.Provider value={holder}>
+          <Text>The page below</Text>
+          <GamificationOverlay route={route} />
+        </GamificationHolderContext.Provider>
+      </AppServicesContext.Provider>,
     );
     return holder;
   }

@@ -8,7 +8,8 @@ import { GamificationBanner, GamificationIcon, webPageAddress } from './gamifica
 import { GamificationShown, type GamificationHolder, type GamificationState } from './GamificationHolder';
 import { webViewScreensModule } from '../pages/webview/webViewScreensModule';
 import { lazyImport, lazyView } from '../lib/lazyView';
-import { debugPrint } from '../platform/logging';
+import type { DebugPrint } from '../platform/logging';
+import { useAppServices } from '../services/appServices';
 
 // Drawn pictures, network images and the dialog's web view load when an entry first shows.
 const GamificationBannerCard = lazyImport(
@@ -71,12 +72,13 @@ export function openGamificationDialog(
   holder: GamificationHolder,
   openDialog: (url: string) => void,
   url: string,
+  print: DebugPrint,
   base: string | undefined = appPageAddress(),
 ) {
   holder.hideGamification();
   const address = webPageAddress(url, base);
   if (address === undefined) {
-    debugPrint(`Gamification entry not opened: ${JSON.stringify(url)} is not an http(s) address`);
+    print(`Gamification entry not opened: ${JSON.stringify(url)} is not an http(s) address`);
     return;
   }
   openDialog(address);
@@ -94,7 +96,8 @@ export function GamificationOverlay({ route }: { route: string }) {
   const holder = useGamificationHolder();
   const state = useHolderState(holder);
   const [dialogUrl, setDialogUrl] = useState<string | undefined>(undefined);
-  const open = useCallback((url: string) => openGamificationDialog(holder, setDialogUrl, url), [holder]);
+  const { print } = useAppServices();
+  const open = useCallback((url: string) => openGamificationDialog(holder, setDialogUrl, url, print), [holder, print]);
   const close = useCallback(() => closeGamificationBanner(holder), [holder]);
   const closeGamificationDialog = useCallback(() => setDialogUrl(undefined), []);
   return (

@@ -1,7 +1,8 @@
 import { GamificationConfig, parseGamificationConfig, type JsonObject } from './gamificationConfig';
 import { checkAnswerSize, serverRequestLimits, withTimeLimit } from '../platform/boundedRequest';
 import { systemClock, type Clock } from '../platform/clock';
-import { debugPrint } from '../platform/logging';
+import { errorMessage } from '../lib/errorText';
+import { debugPrint, type DebugPrint } from '../platform/logging';
 import { getPreferences, type Preferences } from '../platform/preferences';
 
 export interface GamificationRequest {
@@ -38,8 +39,6 @@ export async function gamificationUuid(
   return store.getString(gamificationUuidKey)!;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export class GamificationRepository {
   constructor(
     readonly packageName: string,
@@ -47,6 +46,8 @@ export class GamificationRepository {
     readonly client: GamificationHttpClient,
     private readonly uuid: () => Promise<string> = gamificationUuid,
     private readonly clock: Pick<Clock, 'setTimeout'> = systemClock,
+    /** The global debug-print hook. */
+    private readonly print: DebugPrint = debugPrint,
   ) {}
 
   /**
@@ -74,7 +75,7 @@ export class GamificationRepository {
       }
       return parseGamificationConfig(json as JsonObject);
     } catch (error) {
-      debugPrint(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+      this.print(`GamificationRepository.getConfig() error: ${errorMessage(error)}`);
       return undefined;
     }
   }

@@ -93,7 +93,7 @@ export class GamificationFormatError extends Error {
   }
 }
 
-function describe(value: unknown): string {
+function jsonKind(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   return typeof value;
@@ -103,7 +103,7 @@ function read<T>(json: JsonObject, key: string, kind: string, accepts: (value: u
   const value = json[key];
   if (!accepts(value)) {
     throw new GamificationFormatError(
-      value === undefined ? `Missing key "${key}"` : `Key "${key}" is ${describe(value)}, not ${kind}`,
+      value === undefined ? `Missing key "${key}"` : `Key "${key}" is ${jsonKind(value)}, not ${kind}`,
     );
   }
   return value;

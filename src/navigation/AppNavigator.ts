@@ -54,17 +54,6 @@ const platformServices: AppNavigatorServices = {
  * interceptor chain before the page's route is pushed.
  */
 export class AppNavigator {
-  private static shared: AppNavigator | undefined;
-
-  static get instance(): AppNavigator {
-    AppNavigator.shared ??= new AppNavigator();
-    return AppNavigator.shared;
-  }
-
-  static resetForTesting(): void {
-    AppNavigator.shared = undefined;
-  }
-
   /** Chain members in registration order; members are only ever appended. */
   readonly interceptors: NavigationInterceptor[] = [];
 

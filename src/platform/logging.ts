@@ -1,6 +1,10 @@
 /**
- * The two logging channels of the app. Both are replaceable so tests can read them.
- * Keys, the DSN and other secrets must never be passed to either.
+ * The two logging channels of the app. The debug print (the global debug-print hook, which
+ * start-up silences) carries the lines the app prints with fixed texts; the developer log
+ * carries the lines written "to the developer log". Services get both handed in (their
+ * constructor or services record), views get them from the app-services context; only the
+ * platform modules call them directly. Both are replaceable so tests can read them. Keys,
+ * the DSN and other secrets must never be passed to either.
  */
 
 export type DebugPrintHook = (message: string) => void;
@@ -46,6 +50,8 @@ const consoleSink: DeveloperLogSink = (record) => {
 };
 
 let developerLogSink: DeveloperLogSink = consoleSink;
+
+export type DeveloperLog = (message: string, options?: { level?: number; name?: string; time?: number }) => void;
 
 /** The developer log: records for tools, not shown to the user. */
 export function developerLog(message: string, options: { level?: number; name?: string; time?: number } = {}): void {

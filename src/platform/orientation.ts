@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { errorMessage } from '../lib/errorText';
 import { developerLog } from './logging';
 import { isPortrait, type DeviceOrientation } from './orientationTypes';
 
@@ -45,7 +46,7 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
         // Reported below.
       }
     }
-    developerLog(`Orientation lock refused: ${error instanceof Error ? error.message : String(error)}`);
+    developerLog(`Orientation lock refused: ${errorMessage(error)}`);
   }
 }
 

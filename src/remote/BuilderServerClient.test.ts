@@ -36,7 +36,12 @@ function setUp(answers: Answer[] = []) {
     },
     print: (message) => printed.push(typeof message === 'string' ? message : message()),
   };
-  const manager = { interstitialDelay: 120_000 as number | null };
+  const manager = {
+    interstitialDelay: 120_000 as number | null,
+    setServerDelay(delay: number | null) {
+      this.interstitialDelay = delay;
+    },
+  };
   const client = new BuilderServerClient(manager, server, services);
   return { clock, requested, inits, printed, lifecycle, manager, client, services };
 }
@@ -44,13 +49,10 @@ function setUp(answers: Answer[] = []) {
 const query = (url: string) => [...new URL(url).searchParams.entries()];
 
 describe('ping', () => {
-  afterEach(() => BuilderServerClient.resetForTesting());
-
-  it('is sent at once by the process-wide client, which then follows the lifecycle', async () => {
+  it('is sent at once by the started client, which then follows the lifecycle', async () => {
     const c = setUp();
-    const client = BuilderServerClient.create(c.manager, server, c.services);
+    c.client.start();
     await flushPromises();
-    expect(BuilderServerClient.current).toBe(client);
     expect(c.requested).toHaveLength(1);
     expect(c.lifecycle).toHaveLength(1);
   });

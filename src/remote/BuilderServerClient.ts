@@ -5,6 +5,7 @@ import type { AppLifecycleState, SubscribeAppLifecycle } from '../platform/appLi
 import { boundedGet, type HttpTransport } from '../platform/boundedRequest';
 import type { CancelTimer, Clock } from '../platform/clock';
 import type { DebugPrint } from '../platform/logging';
+import { errorText } from '../lib/errorText';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -12,7 +13,7 @@ export const pingIntervalMs = 30 * 60 * 1000;
 
 /** The part of the interstitial manager the ping answers write. */
 export interface InterstitialDelayTarget {
-  interstitialDelay: number | null;
+  setServerDelay(delay: number | null): void;
 }
 
 export interface BuilderServerClientServices {
@@ -50,45 +51,18 @@ export class SplashDelayStream {
   }
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
-
 /**
  * The builder server's client: pings at start, on every resume and 30 minutes after every
  * ping, takes the remote switches from the answers and sends the signed impression
  * reports. Nothing it does ever fails towards the app; failures are printed.
  */
 export class BuilderServerClient implements RemoteSwitches {
-  private static shared: BuilderServerClient | undefined;
-
-  /** The process-wide client, made by the ad start-up; absent before. */
-  static get current(): BuilderServerClient | undefined {
-    return BuilderServerClient.shared;
-  }
-
-  static resetForTesting(): void {
-    BuilderServerClient.shared = undefined;
-  }
-
-  /** Makes the process-wide client, which starts observing the lifecycle and pings at once. */
-  static create(
-    manager: InterstitialDelayTarget,
-    server: BuilderServerConfig,
-    services: BuilderServerClientServices,
-  ): BuilderServerClient {
-    const client = new BuilderServerClient(manager, server, services);
-    BuilderServerClient.shared = client;
-    client.start();
-    return client;
-  }
-
   readonly splashDelays = new SplashDelayStream();
   isFirstPing = true;
   wasInBackground = false;
   pingTimer: CancelTimer | undefined;
   isEnabled: boolean | null = true;
   readonly networkSwitches = new Map<string, boolean>();
-  /** Whether an answer has set the interstitial delay: the ad start's default then yields. */
-  delayFromAnswer = false;
 
   constructor(
     readonly interstitialManager: InterstitialDelayTarget,
@@ -130,8 +104,7 @@ export class BuilderServerClient implements RemoteSwitches {
     if (value !== null && !Number.isInteger(value)) {
       throw new TypeError(`interstitialDelay must be a whole number or null, got ${JSON.stringify(value)}`);
     }
-    this.interstitialManager.interstitialDelay = value as number | null;
-    this.delayFromAnswer = true;
+    this.interstitialManager.setServerDelay(value as number | null);
   }
 
   private serverUrl(path: string, query: readonly (readonly [string, string])[]): string {
@@ -163,7 +136,7 @@ export class BuilderServerClient implements RemoteSwitches {
       this.services.print(() => JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
-      this.services.print(describe(error));
+      this.services.print(errorText(error));
     }
     // One pending re-ping at a time: a ping that comes early (a resume without a pause)
     // replaces the pending timer rather than starting a second chain of pings beside it.
@@ -215,7 +188,7 @@ export class BuilderServerClient implements RemoteSwitches {
       this.services.print(`Report url -> ${url}`);
       await this.get(url);
     } catch (error) {
-      this.services.print(describe(error));
+      this.services.print(errorText(error));
     }
   }
 

@@ -1,57 +1,35 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { BannerManager } from '../ads/BannerManager';
-import { InterstitialManager } from '../ads/InterstitialManager';
-import { NativeAdManager } from '../ads/NativeAdManager';
+import type { BannerManager } from '../ads/BannerManager';
+import type { InterstitialManager } from '../ads/InterstitialManager';
+import type { NativeAdManager } from '../ads/NativeAdManager';
+import type { AppIdentityHolder } from '../config/appIdentity';
 import type { PageSettings } from '../definition/model';
-import { AppNavigator } from '../navigation/AppNavigator';
+import type { AppNavigator } from '../navigation/AppNavigator';
 import { usePageNavigator } from '../navigation/pageNavigator';
-import { analyticsClient, type AnalyticsClient } from '../platform/analytics';
-import { crashReporter, type CrashReporter } from '../platform/crashReporter';
-import { BuilderServerClient } from '../remote/BuilderServerClient';
+import type { AnalyticsClient } from '../platform/analytics';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { DebugPrint, DeveloperLog } from '../platform/logging';
+import type { BuilderServerClient } from '../remote/BuilderServerClient';
 
 /**
- * The app's services as views reach them: from the root through context, never as
- * globals. A new service is one more field here and in `singleInstanceServices`.
+ * The app's services as views reach them: made once by the composition root in src/app
+ * and provided at the root through context, never as globals. A new service is one more
+ * field here and in the root.
  */
 export interface AppServices {
   readonly navigator: AppNavigator;
   readonly nativeAdManager: NativeAdManager;
   readonly bannerManager: BannerManager;
-  /** Made by the ad start-up; none where the ads never started (an Android level below 20). */
-  readonly interstitialManager: InterstitialManager | undefined;
-  readonly builderServerClient: BuilderServerClient | undefined;
+  readonly interstitialManager: InterstitialManager;
+  readonly builderServerClient: BuilderServerClient;
+  readonly identityHolder: AppIdentityHolder;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsClient;
+  /** The global debug-print hook. */
+  readonly print: DebugPrint;
+  readonly developerLog: DeveloperLog;
 }
-
-/**
- * The process's single instances, each looked up when it is first used so that providing
- * them makes none before start-up does.
- */
-export const singleInstanceServices: AppServices = {
-  get navigator() {
-    return AppNavigator.instance;
-  },
-  get nativeAdManager() {
-    return NativeAdManager.instance;
-  },
-  get bannerManager() {
-    return BannerManager.instance;
-  },
-  get interstitialManager() {
-    return InterstitialManager.current;
-  },
-  get builderServerClient() {
-    return BuilderServerClient.current;
-  },
-  get crashReporter() {
-    return crashReporter();
-  },
-  get analytics() {
-    return analyticsClient();
-  },
-};
 
 export const AppServicesContext = createContext<AppServices | null>(null);
 AppServicesContext.displayName = 'AppServices';

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { AppIdentityHolder } from '../config/appIdentity';
 import { SearchType } from '../definition/enums';
 import { CustomPageSettings, IconGlyph, type CustomPageSettingsFields } from '../definition/model';
 import { fixtureTheme } from '../definition/testing/fixtureDefinition';
@@ -13,8 +12,6 @@ import { preloadThemeFonts } from '../ui/ThemeProvider';
  * first, as at start-up.
  */
 export async function renderPage(ui: ReactElement, { config = testAppConfig(), ...options }: AppRenderOptions = {}) {
-  // The root view sets the identity before any page is built.
-  if (!AppIdentityHolder.instance.isSet) AppIdentityHolder.instance.identity = config.identity;
   await preloadThemeFonts(config.appTheme);
   return renderWithApp(ui, { config, ...options });
 }

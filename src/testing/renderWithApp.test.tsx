@@ -32,15 +32,15 @@ describe('renderWithApp', () => {
     expect(screen.getByText('second, Test App, fake service, fake navigator')).toBeTruthy();
   });
 
-  it('gives the single instances of the services it has no fakes for', () => {
+  it("gives a test graph's services where it has no fakes", () => {
     const crashReporter = fakeCrashReporter();
     function Reader() {
       const services = useAppServices();
       const fake = services.crashReporter === crashReporter;
-      const single = services.navigator === AppNavigator.instance;
-      return <Text>{`fake reporter ${fake}, single navigator ${single}`}</Text>;
+      const graph = services.navigator instanceof AppNavigator && services.navigator !== fakeAppNavigator;
+      return <Text>{`fake reporter ${fake}, graph navigator ${graph}`}</Text>;
     }
     renderWithApp(<Reader />, { services: { crashReporter } });
-    expect(screen.getByText('fake reporter true, single navigator true')).toBeTruthy();
+    expect(screen.getByText('fake reporter true, graph navigator true')).toBeTruthy();
   });
 });

@@ -13,7 +13,8 @@ import { GamificationHolderContext } from '../gamification/gamificationHolderCon
 import { testGamificationHolder } from '../gamification/testing/testHolder';
 import { PageNavigatorContext, type PageNavigator } from '../navigation/pageNavigator';
 import { ecommerceConfigOverrideAtom } from '../pages/ecommerce/ecommerceConfig';
-import { AppServicesContext, singleInstanceServices, type AppServices } from '../services/appServices';
+import { AppServicesContext, type AppServices } from '../services/appServices';
+import { testServiceGraph } from './testServices';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -31,15 +32,15 @@ export function testRootStore() {
   return store;
 }
 
-/** The app's services with the given fakes in place; the others are the single instances. */
-export function testAppServices(fakes: Partial<AppServices> = {}): AppServices {
-  // The single instances stay looked up when used, as at the root.
-  return Object.create(singleInstanceServices, Object.getOwnPropertyDescriptors(fakes)) as AppServices;
+/** The app's services with the given fakes in place; the others are a new test graph's. */
+export function testAppServices(fakes: Partial<AppServices> = {}, config: AppConfig = testAppConfig()): AppServices {
+  // The graph's platform services stay looked up when used.
+  return Object.create(testServiceGraph(config), Object.getOwnPropertyDescriptors(fakes)) as AppServices;
 }
 
 export interface AppRenderOptions extends RenderOptions {
   readonly config?: AppConfig;
-  /** Fakes of the app's services; the others are the single instances. */
+  /** Fakes of the app's services; the others are a new test graph's. */
   readonly services?: Partial<AppServices>;
   /** The navigator of the screen the view is on; without one, a view that asks for it fails. */
   readonly navigator?: PageNavigator;
@@ -64,7 +65,7 @@ export function renderWithApp(
   }: AppRenderOptions = {},
 ) {
   const store = testRootStore();
-  const appServices = testAppServices(services);
+  const appServices = testAppServices(services, config);
   const Wrapper: ComponentType<{ children: ReactNode }> = ({ children }) => {
     const content = Inner === undefined ? children : <Inner>{children}</Inner>;
     return (

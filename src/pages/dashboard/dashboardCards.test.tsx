@@ -63,7 +63,6 @@ function layOut(node: ReturnType<typeof screen.getByTestId>, width: number) {
 }
 
 beforeEach(() => {
-  AppNavigator.resetForTesting();
   mockNavigator.current = createFakeNavigator();
   mockFailureCallbacks.length = 0;
 });

@@ -1,4 +1,4 @@
-import { NativeAdManager } from '../../ads/NativeAdManager';
+import { createNativeAdManager, NativeAdManager } from '../../ads/NativeAdManager';
 import { FacebookNativeConfig, NativeNetworkConfig } from '../../definition/adNetworks';
 import { DashboardSettings, NativePlacements } from '../../definition/model';
 import { createFixtureDefinition } from '../../definition/testing/fixtureDefinition';
@@ -45,9 +45,7 @@ describe('pickNativeAdSlot', () => {
   });
 
   it('starts with no registered config, so a card shows its colour and placeholder', () => {
-    NativeAdManager.resetForTesting();
-    expect(NativeAdManager.instance.networks).toEqual([]);
-    expect(NativeAdManager.instance).toBe(NativeAdManager.instance);
+    expect(createNativeAdManager().networks).toEqual([]);
   });
 
   it('picks among the allowed configs at random and hands over the failure callback', () => {

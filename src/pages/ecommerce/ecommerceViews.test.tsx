@@ -4,7 +4,6 @@ import { ScopeProvider } from 'jotai-scope';
 import { useState, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppIdentityHolder } from '../../config/appIdentity';
 import { SearchType } from '../../definition/enums';
 import { IconGlyph, ProductPageSettings } from '../../definition/model';
 import { fixtureTheme } from '../../definition/testing/fixtureDefinition';
@@ -19,7 +18,7 @@ import {
 import { ecommerceApiClientFactory, type Currency, type EcommerceApiClient } from './ecommerceApi';
 import { ecommerceConfigOverrideAtom } from './ecommerceConfig';
 import { appLanguageRepositoryFactory, type AppLanguage, type AppLanguageRepository } from './language';
-import { renderWithApp, testAppConfig } from '../../testing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { ToolbarTitle } from '../toolbar/toolbarInputs';
 import { DropdownField } from './pickerViews';
 import { ProductPage } from './ProductPage';
@@ -61,8 +60,6 @@ function shopStore({
 }
 
 beforeAll(async () => {
-  const config = testAppConfig();
-  if (!AppIdentityHolder.instance.isSet) AppIdentityHolder.instance.identity = config.identity;
   await preloadThemeFonts(fixtureTheme);
 });
 

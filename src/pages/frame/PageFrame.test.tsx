@@ -132,12 +132,17 @@ it('sets the window title of its kind', async () => {
 });
 
 describe('identity check', () => {
-  afterEach(() => {
-    jest.useRealTimers();
-    AppIdentityHolder.resetForTesting();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('runs after the next frame of every build and reports an unset identity', async () => {
+    // The slot the pages read; swapped below for one that was never set.
+    let slot = new AppIdentityHolder();
+    slot.identity = testAppConfig().identity;
+    const identityHolder = {
+      get identity() {
+        return slot.identity;
+      },
+    } as AppIdentityHolder;
     const report = jest.spyOn(viewErrors, 'reportViewError').mockImplementation(() => {});
     const settings = customPage();
     let rebuild = (_text: string) => {};
@@ -146,11 +151,11 @@ describe('identity check', () => {
       rebuild = setText;
       return <PageFrame settings={settings} body={<Text>{text}</Text>} />;
     }
-    await renderPage(<Page />, { navigator: mockNavigator.current });
+    await renderPage(<Page />, { navigator: mockNavigator.current, services: { identityHolder } });
     jest.useFakeTimers();
     act(() => jest.advanceTimersByTime(50));
     expect(report).not.toHaveBeenCalled();
-    AppIdentityHolder.resetForTesting();
+    slot = new AppIdentityHolder();
     act(() => rebuild('Second build'));
     act(() => rebuild('Third build'));
     act(() => jest.advanceTimersByTime(50));

@@ -11,6 +11,7 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 import { DrawerMenuView } from '../drawer/DrawerMenuView';
 import { hasDrawer } from '../toolbar/toolbarInputs';
 import { BackGuardsProvider } from '../../navigation/backGuards';
+import { useAppServices } from '../../services/appServices';
 import { PageBottomBar } from './frameSlots';
 import { scheduleIdentityCheck } from './identityCheck';
 import { useWindowTitle } from './useWindowTitle';
@@ -58,8 +59,9 @@ export function PageScaffold({ settings, children }: { settings: PageSettings; c
   const theme = usePageTheme(settings);
   useWindowTitle(settings.screenTitle);
   useFirstPageDrawn();
+  const { identityHolder } = useAppServices();
   useEffect(() => {
-    scheduleIdentityCheck();
+    scheduleIdentityCheck(identityHolder);
   });
   const page = (
     <View style={styles.page}>

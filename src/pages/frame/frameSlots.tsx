@@ -26,11 +26,11 @@ export function SearchResultsPlace({ frame }: { frame: HitPageFrame }) {
  * banners enabled, else an empty box of 0 by 0.
  */
 export function PageBottomBar({ settings }: { settings: PageSettings }) {
-  const { bannerManager, analytics } = useAppServices();
+  const { bannerManager, analytics, print } = useAppServices();
   return (
     <View testID="bottom-bar" style={styles.bar}>
       {settings.bannersEnabled ? (
-        <BannerSlot settings={settings} manager={bannerManager} analytics={analytics} />
+        <BannerSlot settings={settings} manager={bannerManager} analytics={analytics} print={print} />
       ) : (
         <View testID="bottom-bar-empty" style={styles.empty} />
       )}

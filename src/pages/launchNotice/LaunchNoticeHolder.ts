@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import type { WelcomeNotice } from '../../definition/model';
-import { developerLog } from '../../platform/logging';
+import { errorText } from '../../lib/errorText';
+import { developerLog, type DeveloperLog } from '../../platform/logging';
 import { StateHolder } from '../../ui/StateHolder';
 import { LaunchNoticeStore } from './LaunchNoticeStore';
 
@@ -22,6 +23,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
   constructor(
     readonly store: LaunchNoticeStore,
     readonly notice: WelcomeNotice | undefined,
+    private readonly log: DeveloperLog = developerLog,
   ) {
     super({ kind: 'pending' });
   }
@@ -36,7 +38,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
       const show = await this.shouldShowNotice(this.notice);
       this.emit(show && this.notice ? { kind: 'showing', notice: this.notice } : { kind: 'done' });
     } catch (error) {
-      developerLog(`Reading "launchNoticeShown" failed: ${String(error)}`, { name: 'launchNotice' });
+      this.log(`Reading "launchNoticeShown" failed: ${errorText(error)}`, { name: 'launchNotice' });
     }
   }
 
@@ -46,7 +48,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
       await this.store.markLaunchNoticeShown();
       this.emit({ kind: 'done' });
     } catch (error) {
-      developerLog(`Storing "launchNoticeShown" failed: ${String(error)}`, { name: 'launchNotice' });
+      this.log(`Storing "launchNoticeShown" failed: ${errorText(error)}`, { name: 'launchNotice' });
     }
   }
 }

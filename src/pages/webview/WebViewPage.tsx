@@ -8,8 +8,8 @@ import type { DirectPageLink } from '../../navigation/pageLinks';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
 import { NavigationsUnderWay } from '../../navigation/tapGuard';
 import { readAssetText } from '../../platform/assetFiles';
-import { debugPrint } from '../../platform/logging';
-import { useOpenPage } from '../../services/appServices';
+import type { DebugPrint } from '../../platform/logging';
+import { useAppServices, useOpenPage } from '../../services/appServices';
 import { AppWebView, type WebViewController, type WebViewRequest } from '../../platform/webView';
 import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
@@ -113,12 +113,13 @@ export function startLinkEffect(
   effect: LinkEffect,
   navigator: PageNavigator,
   openPage: (target: PageSettings) => void,
+  print: DebugPrint,
 ): void {
   switch (effect.kind) {
     case 'none':
       return;
     case 'log':
-      debugPrint(effect.message);
+      print(effect.message);
       return;
     case 'navigate':
       openPage(effect.target);
@@ -143,6 +144,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
   const holder = useWebViewPageHolder();
   const navigator = usePageNavigator();
   const openPage = useOpenPage();
+  const { print } = useAppServices();
   const config = useContext(AppConfigContext);
   const [failed, setFailed] = useState(false);
 
@@ -154,10 +156,10 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
       };
       const decision = overrideWebViewUrl(url, readPages);
       // The web view has its answer before the work starts.
-      setTimeout(() => startLinkEffect(decision.effect, navigator, openPage), 0);
+      setTimeout(() => startLinkEffect(decision.effect, navigator, openPage, print), 0);
       return decision.action === 'allow';
     },
-    [config, navigator, openPage],
+    [config, navigator, openPage, print],
   );
 
   if (failed) return <ErrorView message={webViewErrorMessage} />;
