@@ -25,7 +25,7 @@ export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } 
   if (result.status !== 0) {
     throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
   }
-  writeDocumentHead(path.join(root, outputDir));
+  writeDocumentHead(outputPath);
   // The list names this app's start page; a test or benchmark build starts elsewhere.
   if (build === 'app') {
     preloadFirstScreen(outputPath);
