@@ -38,72 +38,78 @@ test('the notice shows once over the start page, and again after storage is clea
   assert.match(firstLine, /[^\x00-\x7f]/);
 
   const { page, errors, context } = await openApp(shared.browser);
-  await dialog(page).waitFor();
-  await startPage(page).waitFor();
-  assert.match(new URL(page.url()).pathname, /^\/dashboard_/);
-  assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
-  await dialog(page).getByText(firstLine, { exact: true }).waitFor();
-  // Let the dialog finish fading in.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await screenshot(page, 'launch-notice');
+  try {
+    await dialog(page).waitFor();
+    await startPage(page).waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/dashboard_/);
+    assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
+    await dialog(page).getByText(firstLine, { exact: true }).waitFor();
+    // Let the dialog finish fading in.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await screenshot(page, 'launch-notice');
 
-  // A tap on the barrier does not close it.
-  await page.mouse.click(5, 5);
-  await page.waitForTimeout(300);
-  assert.equal(await dialog(page).count(), 1);
+    // A tap on the barrier does not close it.
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    assert.equal(await dialog(page).count(), 1);
 
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
 
-  await page.reload();
-  await settled(page);
-  assert.equal(await dialog(page).count(), 0);
+    await page.reload();
+    await settled(page);
+    assert.equal(await dialog(page).count(), 0);
 
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await dialog(page).waitFor();
-  assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await dialog(page).waitFor();
+    assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
 
-  assert.deepEqual(errors, []);
-  await context.close();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('browser back closes the notice on the start page and stores the flag; body links open outside', async () => {
   const { link } = definitionNotice();
   const { page, errors, context } = await openApp(shared.browser);
-  // Outside pages do not exist here: whatever the link opens gets a blank page.
-  await context.route(/^https?:\/\//, (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1'
-      ? route.fallback()
-      : route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-  await dialog(page).waitFor();
-  const startPath = new URL(page.url()).pathname;
+  try {
+    // Outside pages do not exist here: whatever the link opens gets a blank page.
+    await context.route(/^https?:\/\//, (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1'
+        ? route.fallback()
+        : route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    await dialog(page).waitFor();
+    const startPath = new URL(page.url()).pathname;
 
-  assert.ok(link, 'the notice body has a link');
-  const [popup] = await Promise.all([context.waitForEvent('page'), dialog(page).getByText(link.text).click()]);
-  await popup.waitForLoadState();
-  assert.equal(popup.url(), link.href);
-  await popup.close();
-  assert.equal(await dialog(page).count(), 1);
+    assert.ok(link, 'the notice body has a link');
+    const [popup] = await Promise.all([context.waitForEvent('page'), dialog(page).getByText(link.text).click()]);
+    await popup.waitForLoadState();
+    assert.equal(popup.url(), link.href);
+    await popup.close();
+    assert.equal(await dialog(page).count(), 1);
 
-  await page.goBack();
-  await dialog(page).waitFor({ state: 'detached' });
-  assert.equal(new URL(page.url()).pathname, startPath);
-  await startPage(page).waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
-  // Leaving the notice is not a navigation of the app.
-  assert.deepEqual(
-    await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
-    [],
-  );
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, startPath);
+    await startPage(page).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
+    // Leaving the notice is not a navigation of the app.
+    assert.deepEqual(
+      await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
+      [],
+    );
 
-  await page.reload();
-  await settled(page);
-  assert.equal(await dialog(page).count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
+    await page.reload();
+    await settled(page);
+    assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a notice whose code fails to load is skipped on a first launch: the start page works, and the notice comes next launch', async () => {

@@ -48,8 +48,10 @@ export function browserForFile() {
  * host does not exist here, so its requests go to `builderServer` (a route handler), which
  * aborts them unless the test answers. The simulated ad networks answer as `ads` says: one
  * fill for all or one per network; tests that are not about ads have them fail, so that no
- * interstitial lies over the pages. `beforeLoad(page)` runs before the app loads; the call
- * returns at `waitUntil` of the page's load.
+ * interstitial lies over the pages. `storage` entries are put in the app's localStorage
+ * before it loads (simulation settings). `beforeLoad(page)` runs before the app loads and
+ * `ready(page)` after `waitUntil` of the page's load; when either or the load fails, the
+ * context is closed before the error is passed on.
  */
 export async function openApp(
   browser,
@@ -59,38 +61,52 @@ export async function openApp(
     origin = baseUrl,
     noticeSeen = false,
     ads = 'fail',
+    storage = {},
     builderServer = (route) => route.abort(),
     beforeLoad = async () => {},
     waitUntil = 'load',
+    ready = async () => {},
   } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  if (noticeSeen) {
-    // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
-    await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
-  }
-  const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
-  await context.addInitScript((settings) => {
-    // Only the app's own document: sandboxed web-view frames may not touch storage.
-    if (window !== window.top) return;
-    for (const [network, fill] of Object.entries(settings)) localStorage.setItem(`sim.ads.${network}`, fill);
-  }, fills);
-  await context.route(`${builderServerOrigin}/**`, builderServer);
-  const page = await context.newPage();
-  await beforeLoad(page);
-  const errors = [];
-  page.on('console', (message) => {
-    // Failed loads are reported with their address by the response listener.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
+  try {
+    if (noticeSeen) {
+      // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
+      await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
     }
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
-  await page.goto(origin + urlPath, { waitUntil });
-  return { context, page, errors };
+    const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
+    const entries = {
+      ...Object.fromEntries(Object.entries(fills).map(([network, fill]) => [`sim.ads.${network}`, fill])),
+      ...storage,
+    };
+    await context.addInitScript((settings) => {
+      // Only the app's own document: sandboxed web-view frames may not touch storage.
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(settings)) {
+        if (value !== undefined && value !== null) localStorage.setItem(key, value);
+      }
+    }, entries);
+    await context.route(`${builderServerOrigin}/**`, builderServer);
+    const page = await context.newPage();
+    await beforeLoad(page);
+    const errors = [];
+    page.on('console', (message) => {
+      // Failed loads are reported with their address by the response listener.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    });
+    await page.goto(origin + urlPath, { waitUntil });
+    await ready(page);
+    return { context, page, errors };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
 
 export async function screenshot(page, name) {
