@@ -121,7 +121,12 @@ test('the launch event and the analytics start are recorded once per start', asy
 });
 
 test('the explore dashboard shows test native ads in its native-ad cards and counts each load', async () => {
-  const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true, ads: 'fill' });
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fill',
+    // Runs as usual until the test lets the simulated networks' answer delay pass.
+    beforeLoad: (p) => p.clock.install(),
+  });
   try {
     await openExplore(page, { tapY: 300 });
     const cards = page.getByTestId('native-ad-card');
@@ -143,7 +148,7 @@ test('the explore dashboard shows test native ads in its native-ad cards and cou
     // Scrolled back to the top and down again: the loaded ads stay, nothing loads twice.
     await scrollTo(page, 0);
     await scrollThrough(page);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     assert.equal((await eventsNamed(page, 'v3-imp-native-ad')).length, 2);
     assert.equal(await testNativeAds(page).count(), 2);
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -34,8 +34,13 @@ function fakeBuilderServer(pingAnswer = {}) {
   };
 }
 
-// The threshold is the lowest one (2) when the page's random source answers 0.
-const lowestThreshold = (page) => page.addInitScript(() => (Math.random = () => 0));
+// The threshold is the lowest one (2) when the page's random source answers 0. The page's
+// clock is faked (running as usual until a test moves it) so that tests can let the
+// simulated networks' answer delays pass.
+async function lowestThreshold(page) {
+  await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+}
 
 /**
  * Two navigations that go through (to the second dashboard and back), then the start
@@ -52,9 +57,9 @@ async function reachThreshold(page) {
   await page.waitForURL((url) => url.pathname === startPath);
   await start.waitFor();
   assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
-  // The simulated networks answer their first loads after a short delay, which a busy page
-  // can stretch: let them fill before the navigation that may show an interstitial.
-  await page.waitForTimeout(800);
+  // The simulated networks answer their first loads after a short delay: let them fill
+  // before the navigation that may show an interstitial.
+  await page.clock.runFor(800);
   return { start, startPath, explorePath };
 }
 
@@ -109,7 +114,7 @@ test('an interstitial holds the navigation until it is closed and its impression
     assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
     await screenshot(page, 'ads-after-interstitial');
 
-    await expectEventually(() => server.reports().length === 1);
+    await eventually(() => server.reports().length === 1);
     assertSignedReport(server.reports()[0], 'admob');
     assert.deepEqual(errors, []);
   } finally {
@@ -123,10 +128,7 @@ test('the delay holds the next interstitial back, then the next network shows; t
     noticeSeen: true,
     ads: 'fill',
     builderServer: server.handler,
-    beforeLoad: async (p) => {
-      await lowestThreshold(p);
-      await p.clock.install();
-    },
+    beforeLoad: lowestThreshold,
   });
   try {
     const { start, startPath, explorePath } = await reachThreshold(page);
@@ -152,12 +154,12 @@ test('the delay holds the next interstitial back, then the next network shows; t
     assert.equal(pathOf(page), startPath);
     await page.getByRole('button', { name: 'Close test ad' }).click();
     await page.waitForURL((url) => url.pathname === explorePath);
-    await expectEventually(() => server.reports().length === 2);
+    await eventually(() => server.reports().length === 2);
     assertSignedReport(server.reports()[1], 'applovin');
 
     assert.equal(server.pings().length, 1);
     await page.clock.fastForward('30:00');
-    await expectEventually(() => server.pings().length === 2);
+    await eventually(() => server.pings().length === 2);
     const second = server.pings()[1];
     assert.deepEqual([second.searchParams.get('l'), second.searchParams.get('f')], ['0', '0']);
     assert.deepEqual(errors, []);
@@ -259,7 +261,7 @@ test('the builder server switches interstitials off with isEnabled false', async
   try {
     const { start, explorePath } = await reachThreshold(page);
     // Give the simulated networks time to fill, so that only the switch holds the ads back.
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     await start.click();
     await page.waitForURL((url) => url.pathname === explorePath);
     assert.equal(await page.getByRole('dialog').count(), 0);
@@ -308,11 +310,3 @@ test('a ping redirected to plain http or another host is not followed, so its an
     }
   }
 });
-
-async function expectEventually(check, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) assert.fail('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

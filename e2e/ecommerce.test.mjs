@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, drawn, openApp, screenshot, settled } from './support/browser.mjs';
 import { failChunkOnce, onlyChunkFailures } from './support/chunks.mjs';
 import { pathOf } from './support/dashboards.mjs';
 
@@ -28,10 +28,6 @@ const wasSeen = (page) => page.evaluate(() => window.__seen);
 /** The fixture's custom page, which opens over the start dashboard. */
 const customPage = '/custompage_1700000100_5f6a7b8c9d';
 
-/** Two frames: what a history move or a tap changes has been drawn. */
-const drawn = (page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
 /** The browser is on the page's own entry, not one that an open pop-up pushed. */
 const onPageEntry = (page) => page.waitForFunction(() => !('launchNotice' in (window.history.state ?? {})));
 
@@ -52,7 +48,7 @@ test('a product hit opens the product page: loading, then the failure with "Try 
 
     await watchFor(page, 'picker-loading');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await message.isVisible(), true);
     assert.equal(await wasSeen(page), false, 'no loading view between');
     assert.deepEqual(errors, []);
@@ -83,7 +79,7 @@ test('the toolbar selector opens the bubble over itself; a tap on the copy or ou
     await screenshot(page, 'ecommerce-selector-popup');
     // A tap in the bubble beside the settings leaves it open.
     await page.mouse.click(200, 250);
-    await page.waitForTimeout(200);
+    await settled(page);
     assert.equal(await copy.isVisible(), true);
 
     await copy.click();

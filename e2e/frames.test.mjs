@@ -66,7 +66,14 @@ test('a page with the drawer opens it from the menu control and a tap on an entr
     await header.waitFor();
     assert.equal(await header.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(32, 97, 80)');
     await page.getByTestId('scrollbar-thumb').first().waitFor();
-    await page.waitForTimeout(400);
+    // Slid in all the way over the faded-in scrim.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      const scrim = document.querySelector('[data-testid="drawer-scrim"]')?.parentElement;
+      return (
+        panel?.getBoundingClientRect().left === 0 && scrim !== undefined && getComputedStyle(scrim).opacity === '1'
+      );
+    });
     await screenshot(page, 'frame-drawer-open');
     await page.getByTestId('drawer-panel').getByText('Fixture page').first().click();
     await page.waitForFunction(() => window.location.pathname.startsWith('/custompage_'));

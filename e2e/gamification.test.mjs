@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { artifactsDir, baseUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { artifactsDir, baseUrl, browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -213,7 +213,7 @@ test('a failed uuid write ends as an uncaught error and the next refresh runs al
   });
   try {
     await page.clock.runFor(period);
-    for (let waited = 0; errors.length === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
+    await eventually(() => errors.length > 0);
     assert.equal(errors.length, 1);
     assert.match(errors[0], /Storage is full/);
     assert.equal(await banner(page).count(), 0);

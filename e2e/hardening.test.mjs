@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openExplore } from './support/dashboards.mjs';
-import { browserForFile, deepNoticeUrl, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, deepNoticeUrl, openApp, screenshot, settled } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -43,7 +43,7 @@ test('offline, a custom page ends on the own error view once, without loading it
     await context.setOffline(true);
     await catbellsTile(page).click();
     await page.getByText('This page could not be loaded.').waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     assert.ok(errorPageRequests.length <= 1, `${errorPageRequests.length} error page requests`);
     assert.ok((await page.evaluate(() => history.length)) <= exploreEntries + 1);
     assert.equal(await page.locator('iframe').count(), 0);
@@ -69,7 +69,7 @@ test('the error page failing to load ends on the own error view; one Back leaves
     });
     await catbellsTile(page).click();
     await page.getByText('This page could not be loaded.').waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     assert.equal(errorPageRequests, 1);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('Explore the Lakes', { exact: true }).waitFor();
@@ -142,7 +142,7 @@ test('a custom page cannot replace the app or load it inside itself', async () =
 
     for (const name of ['Top link', 'Script']) {
       await frame.getByText(name, { exact: true }).click();
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.equal(pathOf(page), catbells, `${name} moved the app`);
       await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
     }
@@ -198,7 +198,7 @@ test('only the origin the URL view loaded may call its handlers', async () => {
     ]) {
       await frame.getByText(link, { exact: true }).click();
       await frame.getByRole('heading', { name: title }).waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.equal(await frame.locator('#answer').textContent(), 'no answer', title);
       // The terms page's Back steps back through its own history first.
       await page.getByRole('button', { name: 'Back' }).last().click();
@@ -216,7 +216,7 @@ test('twenty clicks in one task open the page once and count one navigation', as
       for (let i = 0; i < 20; i++) tile.click();
     });
     await webView(page).getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
-    await page.waitForTimeout(1000);
+    await settled(page);
     assert.equal(await page.locator('iframe').count(), 1);
     const navigations = (await events(page)).filter((event) => event.name === 'v3-navigation');
     assert.deepEqual(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot, settled } from './support/browser.mjs';
 import { failChunkOnce } from './support/chunks.mjs';
 import { openExplore } from './support/dashboards.mjs';
 
@@ -26,10 +26,21 @@ const dialog = (page) => page.getByRole('alertdialog');
 /** The start page under the notice, whichever kind of view draws it. */
 const startPage = (page) => page.locator('[data-testid="page-background"], [data-testid="page-screen"]').first();
 
-/** Long enough for the stored flag to have been read and a notice to have appeared. */
-async function settled(page) {
+/** Marks the app's read of the stored flag in `window.__noticeFlagRead`, at every load. */
+const watchFlagRead = (page) =>
+  page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key) {
+      if (key === 'pref.launchNoticeShown') window.__noticeFlagRead = true;
+      return getItem.call(this, key);
+    };
+  });
+
+/** The stored flag has been read and a notice, if any, has appeared. */
+async function noticeSettled(page) {
   await startPage(page).waitFor();
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(() => window.__noticeFlagRead === true);
+  await settled(page);
 }
 
 test('the notice shows once over the start page, and again after storage is cleared', async () => {
@@ -37,7 +48,7 @@ test('the notice shows once over the start page, and again after storage is clea
   // The real definition greets in several languages.
   assert.match(firstLine, /[^\x00-\x7f]/);
 
-  const { page, errors, context } = await openApp(shared.browser);
+  const { page, errors, context } = await openApp(shared.browser, { beforeLoad: watchFlagRead });
   try {
     await dialog(page).waitFor();
     await startPage(page).waitFor();
@@ -50,7 +61,7 @@ test('the notice shows once over the start page, and again after storage is clea
 
     // A tap on the barrier does not close it.
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await dialog(page).count(), 1);
 
     await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -58,7 +69,7 @@ test('the notice shows once over the start page, and again after storage is clea
     assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
 
     await page.reload();
-    await settled(page);
+    await noticeSettled(page);
     assert.equal(await dialog(page).count(), 0);
 
     await page.evaluate(() => localStorage.clear());
@@ -74,7 +85,7 @@ test('the notice shows once over the start page, and again after storage is clea
 
 test('browser back closes the notice on the start page and stores the flag; body links open outside', async () => {
   const { link } = definitionNotice();
-  const { page, errors, context } = await openApp(shared.browser);
+  const { page, errors, context } = await openApp(shared.browser, { beforeLoad: watchFlagRead });
   try {
     // Outside pages do not exist here: whatever the link opens gets a blank page.
     await context.route(/^https?:\/\//, (route) =>
@@ -104,7 +115,7 @@ test('browser back closes the notice on the start page and stores the flag; body
     );
 
     await page.reload();
-    await settled(page);
+    await noticeSettled(page);
     assert.equal(await dialog(page).count(), 0);
     assert.deepEqual(errors, []);
   } finally {

@@ -58,7 +58,14 @@ for (const viewport of viewports) {
         await page.getByPlaceholder('Search').last().fill('zzqx');
         const message = page.getByText('No matches found', { exact: true }).last();
         await message.waitFor();
-        await page.waitForTimeout(450);
+        // The panel has opened and the results have faded in.
+        await page.waitForFunction(() => {
+          const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+          return (
+            last('search-panel-reveal').getBoundingClientRect().width === window.innerWidth &&
+            getComputedStyle(last('search-results-layer')).opacity === '1'
+          );
+        });
         await picturesLoaded(page);
         await screenshot(page, `screens-search-${name}-${size}`);
         const surface = await message.evaluate((element) => {

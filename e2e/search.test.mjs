@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openExplore, pathOf } from './support/dashboards.mjs';
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot, settled } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -84,8 +84,11 @@ test("D2's search opens the field, fades the grid to its results and back, and t
     await page.getByRole('button', { name: 'Search' }).click();
     assert.ok(await searchField(page).evaluate((input) => input === document.activeElement), 'the field has the focus');
     // Revealed from the right over 400 ms to the full width of the screen, its leading edge
-    // (the back control) first.
-    await page.waitForTimeout(100);
+    // (the back control) first: sampled at its first frame under way.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="search-panel-reveal"]')].at(-1).getBoundingClientRect().width > 0,
+    );
     const opening = await panelState(page);
     assert.ok(opening.width > 0 && opening.width < 390 && !opening.hidden, `opening: ${JSON.stringify(opening)}`);
     assert.equal(opening.shifted, 0);
@@ -123,7 +126,7 @@ test("D2's search opens the field, fades the grid to its results and back, and t
     const eventsBefore = await navigationEvents(page);
     await page.goBack();
     await panelSettled(page, false);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(pathOf(page), explorePath);
     assert.ok(await page.getByText('Explore the Lakes', { exact: true }).isVisible());
     assert.equal(await gridOpacity(page), 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { baseUrl, browserForFile, drawn, openApp, screenshot, settled, stableScreenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -81,8 +81,7 @@ test('before its scripts run, the page shows a drawn copy of the start page that
           performance.getEntriesByName(link.href).some((entry) => entry.responseEnd > 0),
         ),
       );
-      await still.page.waitForTimeout(300);
-      copy = await still.page.screenshot();
+      copy = await stableScreenshot(still.page);
       if (viewport.width === 390) await screenshot(still.page, 'startup-drawn-copy');
     } finally {
       await still.context.close();
@@ -92,10 +91,9 @@ test('before its scripts run, the page shows a drawn copy of the start page that
     try {
       await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
       await page.waitForFunction(() => document.getElementById('first-screen') === null);
-      await page.waitForTimeout(300);
-      const drawn = await page.screenshot();
+      const painted = await stableScreenshot(page);
       assert.equal(
-        await differingPixels(page, copy, drawn),
+        await differingPixels(page, copy, painted),
         0,
         `the copy differs from the app at ${viewport.width} px`,
       );
@@ -115,7 +113,9 @@ test('no copy is drawn at another page, at a width it was not made for, or once 
   ]) {
     const { context, page } = await openWithoutScripts(shared.browser, options);
     try {
-      await page.waitForTimeout(200);
+      // The copy is kept or dropped as the page is read; a failed script drops it later.
+      if (options.failScripts) await page.getByText('The app could not start.').waitFor();
+      await drawn(page);
       assert.equal(await copyWidth(page), null, JSON.stringify(options));
     } finally {
       await context.close();
@@ -248,7 +248,7 @@ test('each font file is fetched once: the app takes up the faces the page declar
   try {
     await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.ok(fetched.some((file) => file.includes('Lato_700Bold')));
     assert.deepEqual(
       fetched.filter((file, index) => fetched.indexOf(file) !== index),

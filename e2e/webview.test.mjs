@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
 import { recordWindowOpen } from './support/windowOpen.mjs';
 
 const shared = browserForFile();
@@ -153,7 +153,7 @@ test('a launch that fails is left to the global error handlers and breaks nothin
     await webView(page).getByText('Ask us by e-mail').click();
     await webView(page).getByText('Search places to stay').click();
     await page.waitForFunction(() => window.__opened.length === 1);
-    for (let waited = 0; errors.length === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
+    await eventually(() => errors.length > 0);
     assert.deepEqual(errors, ['Error: No app for mailto:stay@lakelandtrails.co.uk?subject=Accommodation%20question']);
     assert.equal(pathOf(page), whereToStay);
   } finally {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,12 +71,10 @@ export async function openApp(
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   try {
-    if (noticeSeen) {
-      // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
-      await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
-    }
     const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
     const entries = {
+      // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
+      ...(noticeSeen ? { 'pref.launchNoticeShown': 'true' } : {}),
       ...Object.fromEntries(Object.entries(fills).map(([network, fill]) => [`sim.ads.${network}`, fill])),
       ...storage,
     };
@@ -100,12 +99,79 @@ export async function openApp(
     page.on('response', (response) => {
       if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
     });
+    trackRequests(page);
     await page.goto(origin + urlPath, { waitUntil });
     await ready(page);
     return { context, page, errors };
   } catch (error) {
     await context.close();
     throw error;
+  }
+}
+
+/** The requests of each opened page: those in flight and how many have started. */
+const requestsOf = new WeakMap();
+
+function trackRequests(page) {
+  const requests = { inFlight: new Set(), started: 0 };
+  requestsOf.set(page, requests);
+  page.on('request', (request) => {
+    requests.inFlight.add(request);
+    requests.started += 1;
+  });
+  const done = (request) => requests.inFlight.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Two animation frames: what the last input or event changed has been drawn. */
+export function drawn(page) {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * What the last input or event set going has played out: two frames drawn with no request
+ * of the page in flight or started meanwhile, and no animation running (but endless ones).
+ * Where a test checks that something does not happen, this is when it would have.
+ */
+export async function settled(page, { timeout = 10_000 } = {}) {
+  const requests = requestsOf.get(page);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const started = requests.started;
+    await drawn(page);
+    const animating = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+    );
+    if (animating === 0 && requests.inFlight.size === 0 && requests.started === started) return;
+    if (Date.now() > end) {
+      throw new Error(`not settled: ${animating} animations, ${requests.inFlight.size} requests in flight`);
+    }
+  }
+}
+
+/** A screenshot once the page has stopped changing: two in a row alike. */
+export async function stableScreenshot(page, { timeout = 10_000 } = {}) {
+  const end = Date.now() + timeout;
+  let last = await page.screenshot();
+  for (;;) {
+    await drawn(page);
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    if (Date.now() > end) throw new Error('the page kept changing');
+    last = next;
+  }
+}
+
+/** Polls `check` (a test-side condition, such as recorded errors) until it holds. */
+export async function eventually(check, { timeout = 5000, message = 'condition not met in time' } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(message);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
