@@ -60,7 +60,7 @@ test('a product hit opens the product page: loading, then the failure with "Try 
 test('the toolbar selector opens the bubble over itself; a tap on the copy or outside closes it', async () => {
   const { context, page, errors } = await openApp(shared.browser, { origin: selectorUrl, noticeSeen: true });
   try {
-    const button = page.getByTestId('anchored-popup-button');
+    const button = page.getByRole('button', { name: 'Language and currency' });
     await button.waitFor();
     assert.equal(await page.getByText('Fixture dashboard').count(), 0, 'the selector replaces the title');
     const buttonBox = await button.boundingBox();
@@ -103,7 +103,7 @@ test('browser back closes the pop-up and keeps the page beneath it; forward open
     noticeSeen: true,
   });
   try {
-    const button = page.getByTestId('anchored-popup-button').last();
+    const button = page.getByRole('button', { name: 'Language and currency' }).last();
     const copy = page.getByTestId('anchored-popup-row-copy');
     await button.waitFor();
     assert.equal(await page.title(), 'Web view page');
@@ -151,7 +151,7 @@ test('code that failed to load once loads when tried again: the toolbar selector
   try {
     await page.getByText('This page could not be shown.').waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('anchored-popup-button').click();
+    await page.getByRole('button', { name: 'Language and currency' }).click();
     await page.getByTestId('anchored-popup-row-copy').click();
 
     await page.getByRole('button', { name: 'Search' }).click();

@@ -65,6 +65,7 @@ const remoteOfferPage = `<!doctype html><html><body>
 
 const banner = (page) => page.getByTestId('gamification-banner');
 const iconRow = (page) => page.getByTestId('gamification-icon-row');
+const iconButton = (page) => iconRow(page).getByRole('button');
 const dialog = (page) => page.getByTestId('gamification-dialog');
 
 test('the banner shows on its page 300 s after start, opens its dialog, and the page there closes it', async () => {
@@ -120,7 +121,7 @@ test('the icon sits 60 above the bottom with its title bubble', async () => {
     await iconRow(page).waitFor();
     const row = await iconRow(page).boundingBox();
     assert.equal(Math.round(row.y + row.height), 844 - 60);
-    const icon = await page.getByTestId('gamification-icon').boundingBox();
+    const icon = await iconButton(page).boundingBox();
     const title = await page.getByTestId('gamification-icon-title').boundingBox();
     assert.deepEqual([icon.width, icon.height], [84, 84]);
     // Icon first for "left", the bubble after the 13 gap and its 20 margin.
@@ -133,7 +134,7 @@ test('the icon sits 60 above the bottom with its title bubble', async () => {
       scale: 'device',
     });
 
-    await page.getByTestId('gamification-icon').click();
+    await iconButton(page).click();
     await dialog(page).waitFor();
     assert.equal(await iconRow(page).count(), 0);
     // The back control closes the dialog and leaves the page as it was.
