@@ -35,112 +35,126 @@ function gridTiles(page) {
 
 test('a page with banners shows a test banner centred in its bottom bar under a thin black line, and counts it', async () => {
   const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true, ads: 'fill' });
-  const slot = page.getByTestId('banner-slot').last();
-  await testBanner(page).waitFor();
-  await page.waitForFunction(() => globalThis.__analyticsEvents.some((e) => e.name === 'v3-imp-banner-ad'));
-  await screenshot(page, 'ad-slots-banner');
+  try {
+    const slot = page.getByTestId('banner-slot').last();
+    await testBanner(page).waitFor();
+    await page.waitForFunction(() => globalThis.__analyticsEvents.some((e) => e.name === 'v3-imp-banner-ad'));
+    await screenshot(page, 'ad-slots-banner');
 
-  const frame = await slot.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return {
-      // A half-pixel line is drawn one device pixel thick at this page's pixel ratio of 1.
-      line: [style.borderTopWidth, style.borderTopStyle, style.borderTopColor],
-      sides: [style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth],
-      padding: [style.paddingTop, style.paddingBottom],
-    };
-  });
-  assert.deepEqual(frame, {
-    line: ['1px', 'solid', 'rgb(0, 0, 0)'],
-    sides: ['0px', '0px', '0px'],
-    padding: ['16px', '8px'],
-  });
-  const slotBox = await slot.boundingBox();
-  const bannerBox = await testBanner(page).boundingBox();
-  // At the bottom of the window, as tall as the banner and its insets; the banner centred.
-  assert.equal(Math.round(slotBox.y + slotBox.height), 844);
-  assert.equal(Math.round(slotBox.height), 75);
-  assert.deepEqual([bannerBox.width, bannerBox.height], [320, 50]);
-  assert.equal(Math.round(bannerBox.x), 35);
+    const frame = await slot.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        // A half-pixel line is drawn one device pixel thick at this page's pixel ratio of 1.
+        line: [style.borderTopWidth, style.borderTopStyle, style.borderTopColor],
+        sides: [style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth],
+        padding: [style.paddingTop, style.paddingBottom],
+      };
+    });
+    assert.deepEqual(frame, {
+      line: ['1px', 'solid', 'rgb(0, 0, 0)'],
+      sides: ['0px', '0px', '0px'],
+      padding: ['16px', '8px'],
+    });
+    const slotBox = await slot.boundingBox();
+    const bannerBox = await testBanner(page).boundingBox();
+    // At the bottom of the window, as tall as the banner and its insets; the banner centred.
+    assert.equal(Math.round(slotBox.y + slotBox.height), 844);
+    assert.equal(Math.round(slotBox.height), 75);
+    assert.deepEqual([bannerBox.width, bannerBox.height], [320, 50]);
+    assert.equal(Math.round(bannerBox.x), 35);
 
-  const [impression] = await eventsNamed(page, 'v3-imp-banner-ad');
-  assert.match(impression.params.name, /^(facebookBanner|applovinBanner)$/);
+    const [impression] = await eventsNamed(page, 'v3-imp-banner-ad');
+    assert.match(impression.params.name, /^(facebookBanner|applovinBanner)$/);
 
-  // A custom page's frame has its own slot, with a banner of its own.
-  await openExplore(page, { tapY: 300 });
-  await page.getByRole('button', { name: 'Catbells Ridge Walk' }).click();
-  await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
-  await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
-  await page.waitForFunction(
-    () => globalThis.__analyticsEvents.filter((e) => e.name === 'v3-imp-banner-ad').length >= 3,
-  );
-  const pageBanner = await testBanner(page).last().boundingBox();
-  assert.equal(Math.round(pageBanner.y + pageBanner.height), 844 - 8);
-  await screenshot(page, 'ad-slots-banner-custom-page');
-  assert.deepEqual(errors, []);
-  await context.close();
+    // A custom page's frame has its own slot, with a banner of its own.
+    await openExplore(page, { tapY: 300 });
+    await page.getByRole('button', { name: 'Catbells Ridge Walk' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
+    await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
+    await page.waitForFunction(
+      () => globalThis.__analyticsEvents.filter((e) => e.name === 'v3-imp-banner-ad').length >= 3,
+    );
+    const pageBanner = await testBanner(page).last().boundingBox();
+    assert.equal(Math.round(pageBanner.y + pageBanner.height), 844 - 8);
+    await screenshot(page, 'ad-slots-banner-custom-page');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('the launch event and the analytics start are recorded once per start', async () => {
   const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true });
-  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-  const recorded = () =>
-    page.evaluate(() => ({
-      starts: globalThis.__analyticsStarts ?? [],
-      launches: (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-app-launch'),
-    }));
-  const first = await recorded();
-  assert.equal(first.launches.length, 1);
-  assert.deepEqual(Object.keys(first.launches[0].params), ['builderVersion', 'packageName', 'projectId']);
-  assert.deepEqual(first.starts, [
-    {
-      apiKey: '',
-      reportLocation: false,
-      includeBackgroundSessionsInMetrics: false,
-      isOptOut: true,
-      userId: first.launches[0].params.projectId,
-      versionName: first.launches[0].params.builderVersion,
-    },
-  ]);
+  try {
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    const recorded = () =>
+      page.evaluate(() => ({
+        starts: globalThis.__analyticsStarts ?? [],
+        launches: (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-app-launch'),
+      }));
+    const first = await recorded();
+    assert.equal(first.launches.length, 1);
+    assert.deepEqual(Object.keys(first.launches[0].params), ['builderVersion', 'packageName', 'projectId']);
+    assert.deepEqual(first.starts, [
+      {
+        apiKey: '',
+        reportLocation: false,
+        includeBackgroundSessionsInMetrics: false,
+        isOptOut: true,
+        userId: first.launches[0].params.projectId,
+        versionName: first.launches[0].params.builderVersion,
+      },
+    ]);
 
-  // Navigating sends no second launch; a new start (a reload) sends one of its own.
-  await openExplore(page, { tapY: 300 });
-  assert.equal((await recorded()).launches.length, 1);
-  await page.reload();
-  await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-  const again = await recorded();
-  assert.equal(again.launches.length, 1);
-  assert.equal(again.starts.length, 1);
-  assert.deepEqual(errors, []);
-  await context.close();
+    // Navigating sends no second launch; a new start (a reload) sends one of its own.
+    await openExplore(page, { tapY: 300 });
+    assert.equal((await recorded()).launches.length, 1);
+    await page.reload();
+    await page.getByText('Explore the Lakes', { exact: true }).waitFor();
+    const again = await recorded();
+    assert.equal(again.launches.length, 1);
+    assert.equal(again.starts.length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('the explore dashboard shows test native ads in its native-ad cards and counts each load', async () => {
-  const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true, ads: 'fill' });
-  await openExplore(page, { tapY: 300 });
-  const cards = page.getByTestId('native-ad-card');
-  await cards.first().waitFor();
-  await cards.first().scrollIntoViewIfNeeded();
-  await testNativeAds(page).first().waitFor();
-  await screenshot(page, 'ad-slots-native');
+  const { page, errors, context } = await openApp(shared.browser, {
+    noticeSeen: true,
+    ads: 'fill',
+    // Runs as usual until the test lets the simulated networks' answer delay pass.
+    beforeLoad: (p) => p.clock.install(),
+  });
+  try {
+    await openExplore(page, { tapY: 300 });
+    const cards = page.getByTestId('native-ad-card');
+    await cards.first().waitFor();
+    await cards.first().scrollIntoViewIfNeeded();
+    await testNativeAds(page).first().waitFor();
+    await screenshot(page, 'ad-slots-native');
 
-  await scrollThrough(page);
-  await page.waitForFunction(
-    () => globalThis.__analyticsEvents.filter((e) => e.name === 'v3-imp-native-ad').length === 2,
-  );
-  assert.equal(await cards.count(), 2);
-  assert.equal(await testNativeAds(page).count(), 2);
-  assert.deepEqual(await eventsNamed(page, 'v3-imp-native-ad'), [
-    { name: 'v3-imp-native-ad', params: { name: 'facebookNative' } },
-    { name: 'v3-imp-native-ad', params: { name: 'facebookNative' } },
-  ]);
-  // Scrolled back to the top and down again: the loaded ads stay, nothing loads twice.
-  await scrollTo(page, 0);
-  await scrollThrough(page);
-  await page.waitForTimeout(600);
-  assert.equal((await eventsNamed(page, 'v3-imp-native-ad')).length, 2);
-  assert.equal(await testNativeAds(page).count(), 2);
-  assert.deepEqual(errors, []);
-  await context.close();
+    await scrollThrough(page);
+    await page.waitForFunction(
+      () => globalThis.__analyticsEvents.filter((e) => e.name === 'v3-imp-native-ad').length === 2,
+    );
+    assert.equal(await cards.count(), 2);
+    assert.equal(await testNativeAds(page).count(), 2);
+    assert.deepEqual(await eventsNamed(page, 'v3-imp-native-ad'), [
+      { name: 'v3-imp-native-ad', params: { name: 'facebookNative' } },
+      { name: 'v3-imp-native-ad', params: { name: 'facebookNative' } },
+    ]);
+    // Scrolled back to the top and down again: the loaded ads stay, nothing loads twice.
+    await scrollTo(page, 0);
+    await scrollThrough(page);
+    await page.clock.runFor(600);
+    assert.equal((await eventsNamed(page, 'v3-imp-native-ad')).length, 2);
+    assert.equal(await testNativeAds(page).count(), 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('native ads that fail take their cards out of the grid without leaving a gap', async () => {
@@ -148,25 +162,28 @@ test('native ads that fail take their cards out of the grid without leaving a ga
     noticeSeen: true,
     ads: { admob: 'none', applovin: 'none', facebook: 'fail' },
   });
-  await openExplore(page, { tapY: 300 });
-  const cards = page.getByTestId('native-ad-card');
-  await cards.first().waitFor();
-  const before = (await gridTiles(page)).length;
-  await scrollThrough(page);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
-  await scrollTo(page, 0);
-  await page.getByRole('button', { name: 'Catbells Ridge Walk' }).scrollIntoViewIfNeeded();
-  await screenshot(page, 'ad-slots-native-failed');
+  try {
+    await openExplore(page, { tapY: 300 });
+    const cards = page.getByTestId('native-ad-card');
+    await cards.first().waitFor();
+    const before = (await gridTiles(page)).length;
+    await scrollThrough(page);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0);
+    await scrollTo(page, 0);
+    await page.getByRole('button', { name: 'Catbells Ridge Walk' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'ad-slots-native-failed');
 
-  const tiles = await gridTiles(page);
-  assert.equal(tiles.length, before - 2);
-  // Every tile starts where an earlier one ends: no hole where a card was.
-  let reach = 0;
-  for (const tile of tiles) {
-    assert.ok(tile.top <= reach + 0.5, `a gap above the tile at ${tile.top} (reach ${reach})`);
-    reach = Math.max(reach, tile.bottom);
+    const tiles = await gridTiles(page);
+    assert.equal(tiles.length, before - 2);
+    // Every tile starts where an earlier one ends: no hole where a card was.
+    let reach = 0;
+    for (const tile of tiles) {
+      assert.ok(tile.top <= reach + 0.5, `a gap above the tile at ${tile.top} (reach ${reach})`);
+      reach = Math.max(reach, tile.bottom);
+    }
+    assert.deepEqual(await eventsNamed(page, 'v3-imp-native-ad'), []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
-  assert.deepEqual(await eventsNamed(page, 'v3-imp-native-ad'), []);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -34,8 +34,13 @@ function fakeBuilderServer(pingAnswer = {}) {
   };
 }
 
-// The threshold is the lowest one (2) when the page's random source answers 0.
-const lowestThreshold = (page) => page.addInitScript(() => (Math.random = () => 0));
+// The threshold is the lowest one (2) when the page's random source answers 0. The page's
+// clock is faked (running as usual until a test moves it) so that tests can let the
+// simulated networks' answer delays pass.
+async function lowestThreshold(page) {
+  await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+}
 
 /**
  * Two navigations that go through (to the second dashboard and back), then the start
@@ -52,9 +57,9 @@ async function reachThreshold(page) {
   await page.waitForURL((url) => url.pathname === startPath);
   await start.waitFor();
   assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
-  // The simulated networks answer their first loads after a short delay, which a busy page
-  // can stretch: let them fill before the navigation that may show an interstitial.
-  await page.waitForTimeout(800);
+  // The simulated networks answer their first loads after a short delay: let them fill
+  // before the navigation that may show an interstitial.
+  await page.clock.runFor(800);
   return { start, startPath, explorePath };
 }
 
@@ -82,36 +87,39 @@ test('an interstitial holds the navigation until it is closed and its impression
     builderServer: server.handler,
     beforeLoad: lowestThreshold,
   });
-  const { start, startPath, explorePath } = await reachThreshold(page);
+  try {
+    const { start, startPath, explorePath } = await reachThreshold(page);
 
-  const [firstPing] = server.pings();
-  assert.deepEqual([...firstPing.searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
-  assert.deepEqual([firstPing.searchParams.get('l'), firstPing.searchParams.get('f')], ['1', '0']);
-  assert.equal(firstPing.host, 'api.appbuilder.invalid');
+    const [firstPing] = server.pings();
+    assert.deepEqual([...firstPing.searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
+    assert.deepEqual([firstPing.searchParams.get('l'), firstPing.searchParams.get('f')], ['1', '0']);
+    assert.equal(firstPing.host, 'api.appbuilder.invalid');
 
-  await start.click();
-  const ad = interstitial(page, 'AdMob');
-  await ad.waitFor();
-  await page.getByText('Test interstitial', { exact: true }).waitFor();
-  await page.waitForFunction(() => globalThis.__analyticsEvents.some((e) => e.name === 'v3-imp-interstitial-ad'));
-  await screenshot(page, 'ads-admob-interstitial');
-  // The navigation is held: still on the start page, no event for it yet.
-  assert.equal(pathOf(page), startPath);
-  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
-  assert.deepEqual(await eventsNamed(page, 'v3-imp-interstitial-ad'), [
-    { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
-  ]);
+    await start.click();
+    const ad = interstitial(page, 'AdMob');
+    await ad.waitFor();
+    await page.getByText('Test interstitial', { exact: true }).waitFor();
+    await page.waitForFunction(() => globalThis.__analyticsEvents.some((e) => e.name === 'v3-imp-interstitial-ad'));
+    await screenshot(page, 'ads-admob-interstitial');
+    // The navigation is held: still on the start page, no event for it yet.
+    assert.equal(pathOf(page), startPath);
+    assert.equal((await eventsNamed(page, 'v3-navigation')).length, 2);
+    assert.deepEqual(await eventsNamed(page, 'v3-imp-interstitial-ad'), [
+      { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
+    ]);
 
-  await page.getByRole('button', { name: 'Close test ad' }).click();
-  await page.waitForURL((url) => url.pathname === explorePath);
-  await ad.waitFor({ state: 'detached' });
-  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
-  await screenshot(page, 'ads-after-interstitial');
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await page.waitForURL((url) => url.pathname === explorePath);
+    await ad.waitFor({ state: 'detached' });
+    assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
+    await screenshot(page, 'ads-after-interstitial');
 
-  await expectEventually(() => server.reports().length === 1);
-  assertSignedReport(server.reports()[0], 'admob');
-  assert.deepEqual(errors, []);
-  await context.close();
+    await eventually(() => server.reports().length === 1);
+    assertSignedReport(server.reports()[0], 'admob');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('the delay holds the next interstitial back, then the next network shows; the ping repeats every 30 minutes', async () => {
@@ -120,44 +128,44 @@ test('the delay holds the next interstitial back, then the next network shows; t
     noticeSeen: true,
     ads: 'fill',
     builderServer: server.handler,
-    beforeLoad: async (p) => {
-      await lowestThreshold(p);
-      await p.clock.install();
-    },
+    beforeLoad: lowestThreshold,
   });
-  const { start, startPath, explorePath } = await reachThreshold(page);
-  await start.click();
-  await interstitial(page, 'AdMob').waitFor();
-  await page.getByRole('button', { name: 'Close test ad' }).click();
-  await page.waitForURL((url) => url.pathname === explorePath);
+  try {
+    const { start, startPath, explorePath } = await reachThreshold(page);
+    await start.click();
+    await interstitial(page, 'AdMob').waitFor();
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await page.waitForURL((url) => url.pathname === explorePath);
 
-  // Within the 120 s delay: the navigation goes through at once.
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === startPath);
-  await start.click();
-  await page.waitForURL((url) => url.pathname === explorePath);
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === startPath);
+    // Within the 120 s delay: the navigation goes through at once.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === startPath);
+    await start.click();
+    await page.waitForURL((url) => url.pathname === explorePath);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === startPath);
 
-  await page.clock.fastForward(120_000);
-  await start.click();
-  // AdMob was shown last, so the next ready network in the list comes first.
-  const next = interstitial(page, 'AppLovin MAX');
-  await next.waitFor();
-  await screenshot(page, 'ads-applovin-interstitial');
-  assert.equal(pathOf(page), startPath);
-  await page.getByRole('button', { name: 'Close test ad' }).click();
-  await page.waitForURL((url) => url.pathname === explorePath);
-  await expectEventually(() => server.reports().length === 2);
-  assertSignedReport(server.reports()[1], 'applovin');
+    await page.clock.fastForward(120_000);
+    await start.click();
+    // AdMob was shown last, so the next ready network in the list comes first.
+    const next = interstitial(page, 'AppLovin MAX');
+    await next.waitFor();
+    await screenshot(page, 'ads-applovin-interstitial');
+    assert.equal(pathOf(page), startPath);
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await page.waitForURL((url) => url.pathname === explorePath);
+    await eventually(() => server.reports().length === 2);
+    assertSignedReport(server.reports()[1], 'applovin');
 
-  assert.equal(server.pings().length, 1);
-  await page.clock.fastForward('30:00');
-  await expectEventually(() => server.pings().length === 2);
-  const second = server.pings()[1];
-  assert.deepEqual([second.searchParams.get('l'), second.searchParams.get('f')], ['0', '0']);
-  assert.deepEqual(errors, []);
-  await context.close();
+    assert.equal(server.pings().length, 1);
+    await page.clock.fastForward('30:00');
+    await eventually(() => server.pings().length === 2);
+    const second = server.pings()[1];
+    assert.deepEqual([second.searchParams.get('l'), second.searchParams.get('f')], ['0', '0']);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('with every network failing the navigation goes through at once', async () => {
@@ -166,13 +174,16 @@ test('with every network failing the navigation goes through at once', async () 
     ads: 'fail',
     beforeLoad: lowestThreshold,
   });
-  const { start, explorePath } = await reachThreshold(page);
-  await start.click();
-  await page.waitForURL((url) => url.pathname === explorePath);
-  assert.equal(await page.getByRole('dialog').count(), 0);
-  assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    const { start, explorePath } = await reachThreshold(page);
+    await start.click();
+    await page.waitForURL((url) => url.pathname === explorePath);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal((await eventsNamed(page, 'v3-navigation')).length, 3);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a failed interstitial show opens the tapped page at once, and once', async () => {
@@ -247,15 +258,18 @@ test('the builder server switches interstitials off with isEnabled false', async
     builderServer: server.handler,
     beforeLoad: lowestThreshold,
   });
-  const { start, explorePath } = await reachThreshold(page);
-  // Give the simulated networks time to fill, so that only the switch holds the ads back.
-  await page.waitForTimeout(800);
-  await start.click();
-  await page.waitForURL((url) => url.pathname === explorePath);
-  assert.equal(await page.getByRole('dialog').count(), 0);
-  assert.deepEqual(server.reports(), []);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    const { start, explorePath } = await reachThreshold(page);
+    // Give the simulated networks time to fill, so that only the switch holds the ads back.
+    await page.clock.runFor(800);
+    await start.click();
+    await page.waitForURL((url) => url.pathname === explorePath);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.deepEqual(server.reports(), []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a ping redirected to plain http or another host is not followed, so its answer switches nothing off', async () => {
@@ -296,11 +310,3 @@ test('a ping redirected to plain http or another host is not followed, so its an
     }
   }
 });
-
-async function expectEventually(check, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) assert.fail('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

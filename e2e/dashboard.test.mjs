@@ -43,102 +43,108 @@ async function topOf(locator) {
 
 test('the start dashboard is its background with an invisible button over it that opens the explore dashboard', async () => {
   const { page, errors, context } = await openDashboards();
-  const button = page.getByRole('button', { name: 'Start Exploring' });
-  await button.waitFor();
-  await picturesLoaded(page);
-  const background = await page.getByTestId('page-background-image').boundingBox();
-  assert.deepEqual([background.width, background.height], [390, 844]);
-  // Wider than the two-column grid: placed full width, 5 column widths tall.
-  const box = await button.boundingBox();
-  assert.deepEqual([box.x, box.width, box.height], [0, 390, 975]);
-  await screenshot(page, 'dashboard-d1');
-  await openExplore(page);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    const button = page.getByRole('button', { name: 'Start Exploring' });
+    await button.waitFor();
+    await picturesLoaded(page);
+    const background = await page.getByTestId('page-background-image').boundingBox();
+    assert.deepEqual([background.width, background.height], [390, 844]);
+    // Wider than the two-column grid: placed full width, 5 column widths tall.
+    const box = await button.boundingBox();
+    assert.deepEqual([box.x, box.width, box.height], [0, 390, 975]);
+    await screenshot(page, 'dashboard-d1');
+    await openExplore(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('the explore dashboard shows its items in layout order, scrolls its toolbar away and opens a tile', async () => {
   const { page, errors, context } = await openDashboards();
-  await openExplore(page);
-  await picturesLoaded(page);
-  await screenshot(page, 'dashboard-d2-top');
+  try {
+    await openExplore(page);
+    await picturesLoaded(page);
+    await screenshot(page, 'dashboard-d2-top');
 
-  // At the top the toolbar is fully there; it fades over the first 56 of scrolling.
-  assert.equal(await toolbarRowOpacity(page), 1);
-  await scrollTo(page, 28);
-  assert.ok(Math.abs((await toolbarRowOpacity(page)) - 0.5) < 0.02);
-  await scrollTo(page, 56);
-  assert.equal(await toolbarRowOpacity(page), 0);
-  await scrollTo(page, 0);
+    // At the top the toolbar is fully there; it fades over the first 56 of scrolling.
+    assert.equal(await toolbarRowOpacity(page), 1);
+    await scrollTo(page, 28);
+    assert.ok(Math.abs((await toolbarRowOpacity(page)) - 0.5) < 0.02);
+    await scrollTo(page, 56);
+    assert.equal(await toolbarRowOpacity(page), 0);
+    await scrollTo(page, 0);
 
-  const named = (name) => page.getByRole('button', { name, exact: true });
-  const text = (name) => page.getByText(name, { exact: true });
-  const nativeCards = page.getByTestId('native-ad-card');
+    const named = (name) => page.getByRole('button', { name, exact: true });
+    const text = (name) => page.getByText(name, { exact: true });
+    const nativeCards = page.getByTestId('native-ad-card');
 
-  // Lazy: the far end is not drawn before it is scrolled near.
-  assert.equal(await text('Leave No Trace').count(), 0);
+    // Lazy: the far end is not drawn before it is scrolled near.
+    assert.equal(await text('Leave No Trace').count(), 0);
 
-  const order = [];
-  const seen = new Set();
-  const expected = [
-    ['card', () => text('Welcome to the Fells')],
-    ['list heading', () => text('Hikes & Walks')],
-    ['C1', () => named('Catbells Ridge Walk')],
-    ['native 1', () => nativeCards.nth(0)],
-    ['C2', () => named('Helvellyn by Striding Edge')],
-    ['C3', () => named('Scafell Pike from Wasdale')],
-    ['C4', () => named('Buttermere Lakeshore Circuit')],
-    ['C5', () => named('Easy Valley Strolls')],
-    ['C6', () => named('Waterfall Walks')],
-    ['C7', () => named('Walks with Kids & Dogs')],
-    ['carousel heading', () => text('Lakes & Boat Trips')],
-    ['carousel', () => page.getByTestId('carousel')],
-    ['native 2', () => nativeCards.nth(1)],
-    ['C11', () => named('Fell-top Weather')],
-    ['D3 button', () => named('Villages & Food')],
-    ['last card', () => text('Leave No Trace')],
-  ];
-  // Walk down the page a screen at a time, noting where each item is in content coordinates.
-  const tops = new Map();
-  for (let offset = 0; seen.size < expected.length && offset < 20000; offset += 600) {
-    await scrollTo(page, offset);
-    const scrolled = await dashboardScroll(page).evaluate((element) => element.scrollTop);
-    for (const [name, find] of expected) {
-      if (seen.has(name) || (await find().count()) === 0) continue;
-      seen.add(name);
-      tops.set(name, (await topOf(find())) + scrolled);
+    const order = [];
+    const seen = new Set();
+    const expected = [
+      ['card', () => text('Welcome to the Fells')],
+      ['list heading', () => text('Hikes & Walks')],
+      ['C1', () => named('Catbells Ridge Walk')],
+      ['native 1', () => nativeCards.nth(0)],
+      ['C2', () => named('Helvellyn by Striding Edge')],
+      ['C3', () => named('Scafell Pike from Wasdale')],
+      ['C4', () => named('Buttermere Lakeshore Circuit')],
+      ['C5', () => named('Easy Valley Strolls')],
+      ['C6', () => named('Waterfall Walks')],
+      ['C7', () => named('Walks with Kids & Dogs')],
+      ['carousel heading', () => text('Lakes & Boat Trips')],
+      ['carousel', () => page.getByTestId('carousel')],
+      ['native 2', () => nativeCards.nth(1)],
+      ['C11', () => named('Fell-top Weather')],
+      ['D3 button', () => named('Villages & Food')],
+      ['last card', () => text('Leave No Trace')],
+    ];
+    // Walk down the page a screen at a time, noting where each item is in content coordinates.
+    const tops = new Map();
+    for (let offset = 0; seen.size < expected.length && offset < 20000; offset += 600) {
+      await scrollTo(page, offset);
+      const scrolled = await dashboardScroll(page).evaluate((element) => element.scrollTop);
+      for (const [name, find] of expected) {
+        if (seen.has(name) || (await find().count()) === 0) continue;
+        seen.add(name);
+        tops.set(name, (await topOf(find())) + scrolled);
+      }
     }
+    for (const [name] of expected) order.push(name);
+    const byTop = [...order].sort((a, b) => tops.get(a) - tops.get(b));
+    assert.deepEqual(byTop, order);
+
+    // The carousel: a strip 1.88 x 390 / 4 tall of squares that side, laid out in a row.
+    const carousel = await page.getByTestId('carousel').boundingBox();
+    assert.ok(Math.abs(carousel.height - (1.88 * 390) / 4) < 0.5);
+    assert.equal(carousel.width, 390);
+    const cruises = await named('Windermere Cruises').boundingBox();
+    const steamers = await named('Ullswater Steamers').boundingBox();
+    assert.ok(Math.abs(steamers.x - cruises.x - carousel.height) < 0.5);
+    assert.equal(Math.round(cruises.y), Math.round(steamers.y));
+
+    await scrollTo(page, tops.get('carousel heading') - 300);
+    await picturesLoaded(page);
+    await screenshot(page, 'dashboard-d2-scrolled');
+
+    await scrollTo(page, 1e6);
+    await picturesLoaded(page);
+    await screenshot(page, 'dashboard-d2-end');
+
+    // Both native-ad cards keep their colour and placeholder while their ads load.
+    assert.equal(await nativeCards.count(), 2);
+
+    await scrollTo(page, 0);
+    await named('Catbells Ridge Walk').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
+    await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
-  for (const [name] of expected) order.push(name);
-  const byTop = [...order].sort((a, b) => tops.get(a) - tops.get(b));
-  assert.deepEqual(byTop, order);
-
-  // The carousel: a strip 1.88 x 390 / 4 tall of squares that side, laid out in a row.
-  const carousel = await page.getByTestId('carousel').boundingBox();
-  assert.ok(Math.abs(carousel.height - (1.88 * 390) / 4) < 0.5);
-  assert.equal(carousel.width, 390);
-  const cruises = await named('Windermere Cruises').boundingBox();
-  const steamers = await named('Ullswater Steamers').boundingBox();
-  assert.ok(Math.abs(steamers.x - cruises.x - carousel.height) < 0.5);
-  assert.equal(Math.round(cruises.y), Math.round(steamers.y));
-
-  await scrollTo(page, tops.get('carousel heading') - 300);
-  await picturesLoaded(page);
-  await screenshot(page, 'dashboard-d2-scrolled');
-
-  await scrollTo(page, 1e6);
-  await picturesLoaded(page);
-  await screenshot(page, 'dashboard-d2-end');
-
-  // Both native-ad cards keep their colour and placeholder while their ads load.
-  assert.equal(await nativeCards.count(), 2);
-
-  await scrollTo(page, 0);
-  await named('Catbells Ridge Walk').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
-  await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the village and visit dashboards open from their buttons, on a phone and a tablet', async () => {
@@ -147,31 +153,34 @@ test('the village and visit dashboards open from their buttons, on a phone and a
     [{ width: 820, height: 1180 }, '-tablet'],
   ]) {
     const { page, errors, context } = await openDashboards(viewport);
-    await page.getByRole('button', { name: 'Start Exploring' }).click();
-    await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-    if (suffix) {
-      await picturesLoaded(page);
-      await screenshot(page, `dashboard-d2${suffix}`);
+    try {
+      await page.getByRole('button', { name: 'Start Exploring' }).click();
+      await page.getByText('Explore the Lakes', { exact: true }).waitFor();
+      if (suffix) {
+        await picturesLoaded(page);
+        await screenshot(page, `dashboard-d2${suffix}`);
+      }
+      for (const [button, title, shot] of [
+        ['Villages & Food', 'Villages & Food', 'd3'],
+        ['Plan Your Visit', 'Plan Your Visit', 'd4'],
+      ]) {
+        const tile = page.getByRole('button', { name: button, exact: true }).last();
+        for (let offset = 0; (await tile.count()) === 0 && offset < 20000; offset += 600) await scrollTo(page, offset);
+        await tile.click();
+        await page.getByText(title, { exact: true }).last().waitFor();
+        await page.waitForFunction(
+          (name) =>
+            document.querySelectorAll('[data-testid="dashboard-scroll"]').length > 0 &&
+            document.body.innerText.includes(name),
+          title,
+        );
+        await picturesLoaded(page);
+        await screenshot(page, `dashboard-${shot}${suffix}`);
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
     }
-    for (const [button, title, shot] of [
-      ['Villages & Food', 'Villages & Food', 'd3'],
-      ['Plan Your Visit', 'Plan Your Visit', 'd4'],
-    ]) {
-      const tile = page.getByRole('button', { name: button, exact: true }).last();
-      for (let offset = 0; (await tile.count()) === 0 && offset < 20000; offset += 600) await scrollTo(page, offset);
-      await tile.click();
-      await page.getByText(title, { exact: true }).last().waitFor();
-      await page.waitForFunction(
-        (name) =>
-          document.querySelectorAll('[data-testid="dashboard-scroll"]').length > 0 &&
-          document.body.innerText.includes(name),
-        title,
-      );
-      await picturesLoaded(page);
-      await screenshot(page, `dashboard-${shot}${suffix}`);
-    }
-    assert.deepEqual(errors, []);
-    await context.close();
   }
 });
 

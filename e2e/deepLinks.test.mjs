@@ -34,15 +34,19 @@ const policyPage = (title, link) =>
   `<!DOCTYPE html><html><body><h1>${title}</h1>${link ? `<a href="${link}">Cookies</a>` : ''}</body></html>`;
 
 /** The app at `path` with its notice seen; the site answers its privacy pages, or nothing. */
-async function openAt(path, { viewport, sitePages = {} } = {}) {
-  const opened = await openApp(shared.browser, { viewport, path: '/__blank' });
-  await opened.page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
-  await opened.context.route(`${site}/**`, (route) => {
-    const body = sitePages[new URL(route.request().url()).pathname];
-    return body === undefined ? route.abort() : route.fulfill({ contentType: 'text/html', body });
+function openAt(path, { viewport, sitePages = {} } = {}) {
+  return openApp(shared.browser, {
+    viewport,
+    path: '/__blank',
+    ready: async (page) => {
+      await page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+      await page.context().route(`${site}/**`, (route) => {
+        const body = sitePages[new URL(route.request().url()).pathname];
+        return body === undefined ? route.abort() : route.fulfill({ contentType: 'text/html', body });
+      });
+      await page.goto(new URL(path, page.url()).href);
+    },
   });
-  await opened.page.goto(new URL(path, opened.page.url()).href);
-  return opened;
 }
 
 // Each page opened at its address, then reloaded: it is shown over the start dashboard, and
@@ -93,67 +97,76 @@ for (const { name, path, shown, backs } of pages) {
     const { page, errors, context } = await openAt(path, {
       sitePages: { '/privacy-policy': policyPage('Privacy policy') },
     });
-    await shown(page);
-    assert.equal(pathOf(page), path);
-    await page.reload();
-    await shown(page);
-    assert.equal(pathOf(page), path);
-    assert.deepEqual(await navigationsTo(page), []);
+    try {
+      await shown(page);
+      assert.equal(pathOf(page), path);
+      await page.reload();
+      await shown(page);
+      assert.equal(pathOf(page), path);
+      assert.deepEqual(await navigationsTo(page), []);
 
-    const counted = [];
-    for (const [to, kind] of backs) {
-      await backControl(page).click();
-      await page.waitForURL((url) => url.pathname === to);
-      counted.push(kind);
-      assert.deepEqual(await eventsWhen(page, counted.length), counted);
+      const counted = [];
+      for (const [to, kind] of backs) {
+        await backControl(page).click();
+        await page.waitForURL((url) => url.pathname === to);
+        counted.push(kind);
+        assert.deepEqual(await eventsWhen(page, counted.length), counted);
+      }
+      await atStart(page);
+      assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
     }
-    await atStart(page);
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
 test('browser back after a reload walks the pages below and is counted', async () => {
   const { page, errors, context } = await openAt(routeMap);
-  await frameHeading(page, 'Catbells route map').waitFor();
-  await page.reload();
-  await frameHeading(page, 'Catbells route map').waitFor();
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === catbells);
-  await frameHeading(page, 'Catbells Ridge Walk').waitFor();
-  assert.deepEqual(await eventsWhen(page, 1), ['CustomPageSettings']);
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === d1);
-  await atStart(page);
-  assert.deepEqual(await eventsWhen(page, 2), ['CustomPageSettings', 'CustomPageSettings']);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    await frameHeading(page, 'Catbells route map').waitFor();
+    await page.reload();
+    await frameHeading(page, 'Catbells route map').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === catbells);
+    await frameHeading(page, 'Catbells Ridge Walk').waitFor();
+    assert.deepEqual(await eventsWhen(page, 1), ['CustomPageSettings']);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === d1);
+    await atStart(page);
+    assert.deepEqual(await eventsWhen(page, 2), ['CustomPageSettings', 'CustomPageSettings']);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('browser forward opens the page through the navigator; back and forward are counted', async () => {
   const { page, errors, context } = await openAt(d1);
-  await atStart(page);
-  await page.mouse.click(40, 760);
-  await page.waitForURL((url) => url.pathname === d2);
-  assert.deepEqual(await eventsWhen(page, 1), ['DashboardSettings']);
+  try {
+    await atStart(page);
+    await page.mouse.click(40, 760);
+    await page.waitForURL((url) => url.pathname === d2);
+    assert.deepEqual(await eventsWhen(page, 1), ['DashboardSettings']);
 
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === d1);
-  await atStart(page);
-  assert.deepEqual(await eventsWhen(page, 2), ['DashboardSettings', 'DashboardSettings']);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === d1);
+    await atStart(page);
+    assert.deepEqual(await eventsWhen(page, 2), ['DashboardSettings', 'DashboardSettings']);
 
-  await page.goForward();
-  await page.waitForURL((url) => url.pathname === d2);
-  await page.getByText('Explore the Lakes', { exact: true }).first().waitFor();
-  assert.deepEqual(await eventsWhen(page, 3), ['DashboardSettings', 'DashboardSettings', 'DashboardSettings']);
-  // Opened again as a navigation: one page over the start page, with its own entry.
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === d1);
-  await atStart(page);
-  assert.equal((await eventsWhen(page, 4)).length, 4);
-  assert.deepEqual(errors, []);
-  await context.close();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === d2);
+    await page.getByText('Explore the Lakes', { exact: true }).first().waitFor();
+    assert.deepEqual(await eventsWhen(page, 3), ['DashboardSettings', 'DashboardSettings', 'DashboardSettings']);
+    // Opened again as a navigation: one page over the start page, with its own entry.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === d1);
+    await atStart(page);
+    assert.equal((await eventsWhen(page, 4)).length, 4);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test("the terms page's Back steps back through the policy's own links, its address in step", async () => {
@@ -163,69 +176,81 @@ test("the terms page's Back steps back through the policy's own links, its addre
       '/cookies': policyPage('Cookie policy'),
     },
   });
-  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-  await page.waitForURL((url) => url.pathname === '/about/terms');
-  await frameHeading(page, 'Privacy policy').waitFor();
-  await webView(page).getByRole('link', { name: 'Cookies' }).click();
-  await frameHeading(page, 'Cookie policy').waitFor();
+  try {
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await page.waitForURL((url) => url.pathname === '/about/terms');
+    await frameHeading(page, 'Privacy policy').waitFor();
+    await webView(page).getByRole('link', { name: 'Cookies' }).click();
+    await frameHeading(page, 'Cookie policy').waitFor();
 
-  await backControl(page).click();
-  await frameHeading(page, 'Privacy policy').waitFor();
-  assert.equal(pathOf(page), '/about/terms');
-  await backControl(page).click();
-  await page.waitForURL((url) => url.pathname === '/about');
-  await page.getByRole('link', { name: 'Terms & Conditions' }).waitFor();
-  // The next browser back is a visible step: the start page.
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === d1);
-  await atStart(page);
-  assert.deepEqual(errors, []);
-  await context.close();
+    await backControl(page).click();
+    await frameHeading(page, 'Privacy policy').waitFor();
+    assert.equal(pathOf(page), '/about/terms');
+    await backControl(page).click();
+    await page.waitForURL((url) => url.pathname === '/about');
+    await page.getByRole('link', { name: 'Terms & Conditions' }).waitFor();
+    // The next browser back is a visible step: the start page.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === d1);
+    await atStart(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('an address naming a file outside the page or missing from it shows the builder error page', async () => {
   for (const file of ['/..%2Fcustompage_1709216682_8c3e29b6a2%2Findex.html', '/no-such-file.html']) {
     const { page, errors, context } = await openAt(`${catbells}${file}`);
-    await frameHeading(page, 'This page could not be opened').waitFor();
-    assert.equal(pathOf(page), `${catbells}${file}`);
-    await backControl(page).click();
-    await page.waitForURL((url) => url.pathname === catbells);
-    // The file the browser was asked for is missing, as the page's link would find it.
-    assert.deepEqual(
-      errors.filter((error) => !error.includes('/downloaded_assets/')),
-      [],
-    );
-    await context.close();
+    try {
+      await frameHeading(page, 'This page could not be opened').waitFor();
+      assert.equal(pathOf(page), `${catbells}${file}`);
+      await backControl(page).click();
+      await page.waitForURL((url) => url.pathname === catbells);
+      // The file the browser was asked for is missing, as the page's link would find it.
+      assert.deepEqual(
+        errors.filter((error) => !error.includes('/downloaded_assets/')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
   }
 });
 
 test('the offline error page says only what works here, and its Try again loads the page', async () => {
   let online = false;
   const { page, errors, context } = await openAt('/about');
-  await context.unroute(`${site}/**`);
-  await context.route(`${site}/**`, (route) =>
-    online ? route.fulfill({ contentType: 'text/html', body: policyPage('Privacy policy') }) : route.abort(),
-  );
-  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-  await frameHeading(page, 'The page could not be loaded').waitFor();
-  const text = await webView(page).locator('body').innerText();
-  assert.doesNotMatch(text, /pull/i);
-  online = true;
-  await webView(page).getByRole('button', { name: 'Try again' }).click();
-  await frameHeading(page, 'Privacy policy').waitFor();
-  assert.equal(pathOf(page), '/about/terms');
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    await context.unroute(`${site}/**`);
+    await context.route(`${site}/**`, (route) =>
+      online ? route.fulfill({ contentType: 'text/html', body: policyPage('Privacy policy') }) : route.abort(),
+    );
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await frameHeading(page, 'The page could not be loaded').waitFor();
+    const text = await webView(page).locator('body').innerText();
+    assert.doesNotMatch(text, /pull/i);
+    online = true;
+    await webView(page).getByRole('button', { name: 'Try again' }).click();
+    await frameHeading(page, 'Privacy policy').waitFor();
+    assert.equal(pathOf(page), '/about/terms');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test("the site's icon is the app's", async () => {
   const { page, errors, context } = await openAt(d1);
-  await atStart(page);
-  const href = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
-  const response = await page.request.get(new URL(href, page.url()).href);
-  const icon = { status: response.status(), type: response.headers()['content-type'] };
-  assert.equal(icon.status, 200);
-  assert.match(icon.type, /image/);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    await atStart(page);
+    const href = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+    const response = await page.request.get(new URL(href, page.url()).href);
+    const icon = { status: response.status(), type: response.headers()['content-type'] };
+    assert.equal(icon.status, 200);
+    assert.match(icon.type, /image/);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, drawn, openApp, screenshot, settled } from './support/browser.mjs';
 import { failChunkOnce, onlyChunkFailures } from './support/chunks.mjs';
 import { pathOf } from './support/dashboards.mjs';
 
@@ -28,70 +28,72 @@ const wasSeen = (page) => page.evaluate(() => window.__seen);
 /** The fixture's custom page, which opens over the start dashboard. */
 const customPage = '/custompage_1700000100_5f6a7b8c9d';
 
-/** Two frames: what a history move or a tap changes has been drawn. */
-const drawn = (page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
 /** The browser is on the page's own entry, not one that an open pop-up pushed. */
 const onPageEntry = (page) => page.waitForFunction(() => !('launchNotice' in (window.history.state ?? {})));
 
 test('a product hit opens the product page: loading, then the failure with "Try again", which stays', async () => {
   const { context, page, errors } = await openApp(shared.browser, { origin: ecommerceUrl, noticeSeen: true });
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByPlaceholder('Search').fill('boots');
-  const hit = page.getByText('Trail boots', { exact: true });
-  await hit.waitFor();
-  await watchFor(page, 'picker-loading');
-  await hit.click();
-  const message = page.getByText('Error: Ecommerce api config is null', { exact: true });
-  await message.waitFor();
-  assert.equal(await wasSeen(page), true, 'the loading view came first');
-  assert.equal(await page.title(), 'Eccommerce product page');
-  await screenshot(page, 'ecommerce-product-error');
+  try {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByPlaceholder('Search').fill('boots');
+    const hit = page.getByText('Trail boots', { exact: true });
+    await hit.waitFor();
+    await watchFor(page, 'picker-loading');
+    await hit.click();
+    const message = page.getByText('Error: Ecommerce api config is null', { exact: true });
+    await message.waitFor();
+    assert.equal(await wasSeen(page), true, 'the loading view came first');
+    assert.equal(await page.title(), 'Eccommerce product page');
+    await screenshot(page, 'ecommerce-product-error');
 
-  await watchFor(page, 'picker-loading');
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await page.waitForTimeout(300);
-  assert.equal(await message.isVisible(), true);
-  assert.equal(await wasSeen(page), false, 'no loading view between');
-  assert.deepEqual(errors, []);
-  await context.close();
+    await watchFor(page, 'picker-loading');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await settled(page);
+    assert.equal(await message.isVisible(), true);
+    assert.equal(await wasSeen(page), false, 'no loading view between');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('the toolbar selector opens the bubble over itself; a tap on the copy or outside closes it', async () => {
   const { context, page, errors } = await openApp(shared.browser, { origin: selectorUrl, noticeSeen: true });
-  const button = page.getByTestId('anchored-popup-button');
-  await button.waitFor();
-  assert.equal(await page.getByText('Fixture dashboard').count(), 0, 'the selector replaces the title');
-  const buttonBox = await button.boundingBox();
-  assert.deepEqual([buttonBox.width, buttonBox.height], [60, 40]);
-  const indicatorColor = await page.getByTestId('language-indicator').evaluate((el) => getComputedStyle(el).color);
-  assert.equal(indicatorColor, 'rgb(241, 247, 245)');
+  try {
+    const button = page.getByRole('button', { name: 'Language and currency' });
+    await button.waitFor();
+    assert.equal(await page.getByText('Fixture dashboard').count(), 0, 'the selector replaces the title');
+    const buttonBox = await button.boundingBox();
+    assert.deepEqual([buttonBox.width, buttonBox.height], [60, 40]);
+    const indicatorColor = await page.getByTestId('language-indicator').evaluate((el) => getComputedStyle(el).color);
+    assert.equal(indicatorColor, 'rgb(241, 247, 245)');
 
-  await button.click();
-  const copy = page.getByTestId('anchored-popup-row-copy');
-  await copy.waitFor();
-  await page.getByRole('button', { name: 'Try load again' }).nth(1).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Try load again' }).count(), 2);
-  assert.deepEqual(await copy.boundingBox(), buttonBox);
-  await page.getByText('Language:').waitFor();
-  await page.getByText('Currency:').waitFor();
-  await screenshot(page, 'ecommerce-selector-popup');
-  // A tap in the bubble beside the settings leaves it open.
-  await page.mouse.click(200, 250);
-  await page.waitForTimeout(200);
-  assert.equal(await copy.isVisible(), true);
+    await button.click();
+    const copy = page.getByTestId('anchored-popup-row-copy');
+    await copy.waitFor();
+    await page.getByRole('button', { name: 'Try load again' }).nth(1).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Try load again' }).count(), 2);
+    assert.deepEqual(await copy.boundingBox(), buttonBox);
+    await page.getByText('Language:').waitFor();
+    await page.getByText('Currency:').waitFor();
+    await screenshot(page, 'ecommerce-selector-popup');
+    // A tap in the bubble beside the settings leaves it open.
+    await page.mouse.click(200, 250);
+    await settled(page);
+    assert.equal(await copy.isVisible(), true);
 
-  await copy.click();
-  await copy.waitFor({ state: 'detached' });
+    await copy.click();
+    await copy.waitFor({ state: 'detached' });
 
-  await button.click();
-  await copy.waitFor();
-  await page.mouse.click(200, 780);
-  await copy.waitFor({ state: 'detached' });
-  await screenshot(page, 'ecommerce-selector-closed');
-  assert.deepEqual(errors, []);
-  await context.close();
+    await button.click();
+    await copy.waitFor();
+    await page.mouse.click(200, 780);
+    await copy.waitFor({ state: 'detached' });
+    await screenshot(page, 'ecommerce-selector-closed');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('browser back closes the pop-up and keeps the page beneath it; forward opens nothing', async () => {
@@ -101,7 +103,7 @@ test('browser back closes the pop-up and keeps the page beneath it; forward open
     noticeSeen: true,
   });
   try {
-    const button = page.getByTestId('anchored-popup-button').last();
+    const button = page.getByRole('button', { name: 'Language and currency' }).last();
     const copy = page.getByTestId('anchored-popup-row-copy');
     await button.waitFor();
     assert.equal(await page.title(), 'Web view page');
@@ -149,7 +151,7 @@ test('code that failed to load once loads when tried again: the toolbar selector
   try {
     await page.getByText('This page could not be shown.').waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('anchored-popup-button').click();
+    await page.getByRole('button', { name: 'Language and currency' }).click();
     await page.getByTestId('anchored-popup-row-copy').click();
 
     await page.getByRole('button', { name: 'Search' }).click();

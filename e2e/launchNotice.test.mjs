@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot, settled } from './support/browser.mjs';
 import { failChunkOnce } from './support/chunks.mjs';
 import { openExplore } from './support/dashboards.mjs';
 
@@ -26,10 +26,21 @@ const dialog = (page) => page.getByRole('alertdialog');
 /** The start page under the notice, whichever kind of view draws it. */
 const startPage = (page) => page.locator('[data-testid="page-background"], [data-testid="page-screen"]').first();
 
-/** Long enough for the stored flag to have been read and a notice to have appeared. */
-async function settled(page) {
+/** Marks the app's read of the stored flag in `window.__noticeFlagRead`, at every load. */
+const watchFlagRead = (page) =>
+  page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key) {
+      if (key === 'pref.launchNoticeShown') window.__noticeFlagRead = true;
+      return getItem.call(this, key);
+    };
+  });
+
+/** The stored flag has been read and a notice, if any, has appeared. */
+async function noticeSettled(page) {
   await startPage(page).waitFor();
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(() => window.__noticeFlagRead === true);
+  await settled(page);
 }
 
 test('the notice shows once over the start page, and again after storage is cleared', async () => {
@@ -37,73 +48,79 @@ test('the notice shows once over the start page, and again after storage is clea
   // The real definition greets in several languages.
   assert.match(firstLine, /[^\x00-\x7f]/);
 
-  const { page, errors, context } = await openApp(shared.browser);
-  await dialog(page).waitFor();
-  await startPage(page).waitFor();
-  assert.match(new URL(page.url()).pathname, /^\/dashboard_/);
-  assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
-  await dialog(page).getByText(firstLine, { exact: true }).waitFor();
-  // Let the dialog finish fading in.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await screenshot(page, 'launch-notice');
+  const { page, errors, context } = await openApp(shared.browser, { beforeLoad: watchFlagRead });
+  try {
+    await dialog(page).waitFor();
+    await startPage(page).waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/dashboard_/);
+    assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
+    await dialog(page).getByText(firstLine, { exact: true }).waitFor();
+    // Let the dialog finish fading in.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await screenshot(page, 'launch-notice');
 
-  // A tap on the barrier does not close it.
-  await page.mouse.click(5, 5);
-  await page.waitForTimeout(300);
-  assert.equal(await dialog(page).count(), 1);
+    // A tap on the barrier does not close it.
+    await page.mouse.click(5, 5);
+    await settled(page);
+    assert.equal(await dialog(page).count(), 1);
 
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
 
-  await page.reload();
-  await settled(page);
-  assert.equal(await dialog(page).count(), 0);
+    await page.reload();
+    await noticeSettled(page);
+    assert.equal(await dialog(page).count(), 0);
 
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await dialog(page).waitFor();
-  assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await dialog(page).waitFor();
+    assert.equal(await dialog(page).getByRole('heading').first().textContent(), title);
 
-  assert.deepEqual(errors, []);
-  await context.close();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('browser back closes the notice on the start page and stores the flag; body links open outside', async () => {
   const { link } = definitionNotice();
-  const { page, errors, context } = await openApp(shared.browser);
-  // Outside pages do not exist here: whatever the link opens gets a blank page.
-  await context.route(/^https?:\/\//, (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1'
-      ? route.fallback()
-      : route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-  await dialog(page).waitFor();
-  const startPath = new URL(page.url()).pathname;
+  const { page, errors, context } = await openApp(shared.browser, { beforeLoad: watchFlagRead });
+  try {
+    // Outside pages do not exist here: whatever the link opens gets a blank page.
+    await context.route(/^https?:\/\//, (route) =>
+      new URL(route.request().url()).hostname === '127.0.0.1'
+        ? route.fallback()
+        : route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    await dialog(page).waitFor();
+    const startPath = new URL(page.url()).pathname;
 
-  assert.ok(link, 'the notice body has a link');
-  const [popup] = await Promise.all([context.waitForEvent('page'), dialog(page).getByText(link.text).click()]);
-  await popup.waitForLoadState();
-  assert.equal(popup.url(), link.href);
-  await popup.close();
-  assert.equal(await dialog(page).count(), 1);
+    assert.ok(link, 'the notice body has a link');
+    const [popup] = await Promise.all([context.waitForEvent('page'), dialog(page).getByText(link.text).click()]);
+    await popup.waitForLoadState();
+    assert.equal(popup.url(), link.href);
+    await popup.close();
+    assert.equal(await dialog(page).count(), 1);
 
-  await page.goBack();
-  await dialog(page).waitFor({ state: 'detached' });
-  assert.equal(new URL(page.url()).pathname, startPath);
-  await startPage(page).waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
-  // Leaving the notice is not a navigation of the app.
-  assert.deepEqual(
-    await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
-    [],
-  );
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, startPath);
+    await startPage(page).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.launchNoticeShown')), 'true');
+    // Leaving the notice is not a navigation of the app.
+    assert.deepEqual(
+      await page.evaluate(() => (globalThis.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation')),
+      [],
+    );
 
-  await page.reload();
-  await settled(page);
-  assert.equal(await dialog(page).count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
+    await page.reload();
+    await noticeSettled(page);
+    assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a notice whose code fails to load is skipped on a first launch: the start page works, and the notice comes next launch', async () => {

@@ -34,14 +34,17 @@ for (const viewport of viewports) {
   test(`every page at ${size}: drawn, its icon controls named, the closed search out of reach`, async () => {
     for (const [name, path, marker] of screens) {
       const { page, errors, context } = await openApp(shared.browser, { path, viewport, noticeSeen: true });
-      await page.getByText(marker, { exact: true }).first().waitFor();
-      await picturesLoaded(page);
-      await screenshot(page, `screens-${name}-${size}`);
-      assert.deepEqual(await unnamedButtons(page), [], `${name}: buttons without a name`);
-      // The hidden results layer is not read out while search is closed.
-      assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /No matches found/, name);
-      assert.deepEqual(errors, [], name);
-      await context.close();
+      try {
+        await page.getByText(marker, { exact: true }).first().waitFor();
+        await picturesLoaded(page);
+        await screenshot(page, `screens-${name}-${size}`);
+        assert.deepEqual(await unnamedButtons(page), [], `${name}: buttons without a name`);
+        // The hidden results layer is not read out while search is closed.
+        assert.doesNotMatch(await page.locator('body').ariaSnapshot(), /No matches found/, name);
+        assert.deepEqual(errors, [], name);
+      } finally {
+        await context.close();
+      }
     }
   });
 
@@ -49,25 +52,35 @@ for (const viewport of viewports) {
     // Only the dashboards have a search in this app.
     for (const [name, path, marker] of [screens[1], screens[2]]) {
       const { page, errors, context } = await openApp(shared.browser, { path, viewport, noticeSeen: true });
-      await page.getByText(marker, { exact: true }).first().waitFor();
-      await page.getByRole('button', { name: 'Search' }).last().click();
-      await page.getByPlaceholder('Search').last().fill('zzqx');
-      const message = page.getByText('No matches found', { exact: true }).last();
-      await message.waitFor();
-      await page.waitForTimeout(450);
-      await picturesLoaded(page);
-      await screenshot(page, `screens-search-${name}-${size}`);
-      const surface = await message.evaluate((element) => {
-        let node = element;
-        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
-        return node ? getComputedStyle(node).backgroundColor : 'none';
-      });
-      assert.match(surface, /^rgb\(/, `${name}: the message lies on an opaque surface (${surface})`);
-      assert.match(await page.locator('body').ariaSnapshot(), /No matches found/);
-      // The search field's icon controls are named too.
-      assert.deepEqual(await unnamedButtons(page), [], `${name}: buttons without a name`);
-      assert.deepEqual(errors, [], name);
-      await context.close();
+      try {
+        await page.getByText(marker, { exact: true }).first().waitFor();
+        await page.getByRole('button', { name: 'Search' }).last().click();
+        await page.getByPlaceholder('Search').last().fill('zzqx');
+        const message = page.getByText('No matches found', { exact: true }).last();
+        await message.waitFor();
+        // The panel has opened and the results have faded in.
+        await page.waitForFunction(() => {
+          const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+          return (
+            last('search-panel-reveal').getBoundingClientRect().width === window.innerWidth &&
+            getComputedStyle(last('search-results-layer')).opacity === '1'
+          );
+        });
+        await picturesLoaded(page);
+        await screenshot(page, `screens-search-${name}-${size}`);
+        const surface = await message.evaluate((element) => {
+          let node = element;
+          while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+          return node ? getComputedStyle(node).backgroundColor : 'none';
+        });
+        assert.match(surface, /^rgb\(/, `${name}: the message lies on an opaque surface (${surface})`);
+        assert.match(await page.locator('body').ariaSnapshot(), /No matches found/);
+        // The search field's icon controls are named too.
+        assert.deepEqual(await unnamedButtons(page), [], `${name}: buttons without a name`);
+        assert.deepEqual(errors, [], name);
+      } finally {
+        await context.close();
+      }
     }
   });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openExplore, pathOf } from './support/dashboards.mjs';
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, screenshot, settled } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -72,63 +72,73 @@ const navigationEvents = (page) =>
 
 test("D2's search opens the field, fades the grid to its results and back, and the back key closes it first", async () => {
   const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true });
-  const startPath = await openExplore(page);
-  const explorePath = pathOf(page);
-  assert.deepEqual(await panelState(page), { width: 0, shifted: 0, hidden: true }, 'the closed search is out of reach');
+  try {
+    const startPath = await openExplore(page);
+    const explorePath = pathOf(page);
+    assert.deepEqual(
+      await panelState(page),
+      { width: 0, shifted: 0, hidden: true },
+      'the closed search is out of reach',
+    );
 
-  await page.getByRole('button', { name: 'Search' }).click();
-  assert.ok(await searchField(page).evaluate((input) => input === document.activeElement), 'the field has the focus');
-  // Revealed from the right over 400 ms to the full width of the screen, its leading edge
-  // (the back control) first.
-  await page.waitForTimeout(100);
-  const opening = await panelState(page);
-  assert.ok(opening.width > 0 && opening.width < 390 && !opening.hidden, `opening: ${JSON.stringify(opening)}`);
-  assert.equal(opening.shifted, 0);
-  await panelSettled(page, true);
-  const panel = await page.getByTestId('search-panel').last().boundingBox();
-  assert.deepEqual([panel.x, panel.width, panel.height], [0, 390, 56]);
+    await page.getByRole('button', { name: 'Search' }).click();
+    assert.ok(await searchField(page).evaluate((input) => input === document.activeElement), 'the field has the focus');
+    // Revealed from the right over 400 ms to the full width of the screen, its leading edge
+    // (the back control) first: sampled at its first frame under way.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="search-panel-reveal"]')].at(-1).getBoundingClientRect().width > 0,
+    );
+    const opening = await panelState(page);
+    assert.ok(opening.width > 0 && opening.width < 390 && !opening.hidden, `opening: ${JSON.stringify(opening)}`);
+    assert.equal(opening.shifted, 0);
+    await panelSettled(page, true);
+    const panel = await page.getByTestId('search-panel').last().boundingBox();
+    assert.deepEqual([panel.x, panel.width, panel.height], [0, 390, 56]);
 
-  // This app's pages have no tags, so every search ends in "No matches found".
-  const fadeIn = await fadeTime(page, 1, () => searchField(page).pressSequentially('fells'));
-  assert.ok(fadeIn >= 150 && fadeIn <= 400, `faded in over ${fadeIn} ms`);
-  await page.getByText('No matches found', { exact: true }).waitFor();
-  assert.equal(await gridOpacity(page), 0);
-  await screenshot(page, 'search-open');
+    // This app's pages have no tags, so every search ends in "No matches found".
+    const fadeIn = await fadeTime(page, 1, () => searchField(page).pressSequentially('fells'));
+    assert.ok(fadeIn >= 150 && fadeIn <= 400, `faded in over ${fadeIn} ms`);
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    assert.equal(await gridOpacity(page), 0);
+    await screenshot(page, 'search-open');
 
-  // Closing empties the query, so the grid fades back.
-  const fadeOut = await fadeTime(page, 0, () => page.getByRole('button', { name: 'Close search' }).click());
-  assert.ok(fadeOut >= 150 && fadeOut <= 400, `faded out over ${fadeOut} ms`);
-  await panelSettled(page, false);
-  assert.equal(await searchField(page).inputValue(), '');
-  assert.equal(await gridOpacity(page), 1);
+    // Closing empties the query, so the grid fades back.
+    const fadeOut = await fadeTime(page, 0, () => page.getByRole('button', { name: 'Close search' }).click());
+    assert.ok(fadeOut >= 150 && fadeOut <= 400, `faded out over ${fadeOut} ms`);
+    await panelSettled(page, false);
+    assert.equal(await searchField(page).inputValue(), '');
+    assert.equal(await gridOpacity(page), 1);
 
-  // A hardware keyboard's Escape closes the search too.
-  await page.getByRole('button', { name: 'Search' }).click();
-  await panelSettled(page, true);
-  await searchField(page).fill('lake');
-  await page.getByText('No matches found', { exact: true }).waitFor();
-  await searchField(page).press('Escape');
-  await panelSettled(page, false);
+    // A hardware keyboard's Escape closes the search too.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await panelSettled(page, true);
+    await searchField(page).fill('lake');
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    await searchField(page).press('Escape');
+    await panelSettled(page, false);
 
-  // The browser's back closes an open search and stays on the page.
-  await page.getByRole('button', { name: 'Search' }).click();
-  await panelSettled(page, true);
-  await searchField(page).fill('ridge');
-  await page.getByText('No matches found', { exact: true }).waitFor();
-  const eventsBefore = await navigationEvents(page);
-  await page.goBack();
-  await panelSettled(page, false);
-  await page.waitForTimeout(300);
-  assert.equal(pathOf(page), explorePath);
-  assert.ok(await page.getByText('Explore the Lakes', { exact: true }).isVisible());
-  assert.equal(await gridOpacity(page), 1);
-  assert.equal(await navigationEvents(page), eventsBefore, 'the page was not left');
+    // The browser's back closes an open search and stays on the page.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await panelSettled(page, true);
+    await searchField(page).fill('ridge');
+    await page.getByText('No matches found', { exact: true }).waitFor();
+    const eventsBefore = await navigationEvents(page);
+    await page.goBack();
+    await panelSettled(page, false);
+    await settled(page);
+    assert.equal(pathOf(page), explorePath);
+    assert.ok(await page.getByText('Explore the Lakes', { exact: true }).isVisible());
+    assert.equal(await gridOpacity(page), 1);
+    assert.equal(await navigationEvents(page), eventsBefore, 'the page was not left');
 
-  // Pressed again, it leaves the page.
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === startPath);
-  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    // Pressed again, it leaves the page.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === startPath);
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
 
-  assert.deepEqual(errors, []);
-  await context.close();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

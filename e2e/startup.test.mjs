@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { baseUrl, browserForFile, drawn, openApp, screenshot, settled, stableScreenshot } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -10,14 +10,17 @@ test('the app opens at the start route under its name, with a clean console', as
   assert.match(html, /<title>Lakeland Trails<\/title>/);
 
   const { page, errors, context } = await openApp(shared.browser);
-  await page.getByTestId('page-background').first().waitFor();
-  await page.waitForFunction(() => window.location.pathname.length > 1);
-  assert.match(new URL(page.url()).pathname, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
-  // Once the start page has drawn, the window title names its page kind.
-  await page.waitForFunction(() => document.title === 'Dashboard page');
-  await screenshot(page, 'startup');
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    await page.getByTestId('page-background').first().waitFor();
+    await page.waitForFunction(() => window.location.pathname.length > 1);
+    assert.match(new URL(page.url()).pathname, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+    // Once the start page has drawn, the window title names its page kind.
+    await page.waitForFunction(() => document.title === 'Dashboard page');
+    await screenshot(page, 'startup');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 const appScripts = '**/_expo/static/js/**';
@@ -69,26 +72,35 @@ test('before its scripts run, the page shows a drawn copy of the start page that
     { width: 800, height: 1280 },
   ]) {
     const still = await openWithoutScripts(shared.browser, { viewport });
-    assert.equal(await copyWidth(still.page), String(viewport.width));
-    // The copy's picture and faces are the page's preloads.
-    await still.page.waitForFunction(() =>
-      [...document.querySelectorAll('link[rel="preload"]:not([as="script"])')].every((link) =>
-        performance.getEntriesByName(link.href).some((entry) => entry.responseEnd > 0),
-      ),
-    );
-    await still.page.waitForTimeout(300);
-    const copy = await still.page.screenshot();
-    if (viewport.width === 390) await screenshot(still.page, 'startup-drawn-copy');
-    await still.context.close();
+    let copy;
+    try {
+      assert.equal(await copyWidth(still.page), String(viewport.width));
+      // The copy's picture and faces are the page's preloads.
+      await still.page.waitForFunction(() =>
+        [...document.querySelectorAll('link[rel="preload"]:not([as="script"])')].every((link) =>
+          performance.getEntriesByName(link.href).some((entry) => entry.responseEnd > 0),
+        ),
+      );
+      copy = await stableScreenshot(still.page);
+      if (viewport.width === 390) await screenshot(still.page, 'startup-drawn-copy');
+    } finally {
+      await still.context.close();
+    }
 
     const { context, page, errors } = await openApp(shared.browser, { viewport, noticeSeen: true });
-    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-    await page.waitForFunction(() => document.getElementById('first-screen') === null);
-    await page.waitForTimeout(300);
-    const drawn = await page.screenshot();
-    assert.equal(await differingPixels(page, copy, drawn), 0, `the copy differs from the app at ${viewport.width} px`);
-    assert.deepEqual(errors, []);
-    await context.close();
+    try {
+      await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+      await page.waitForFunction(() => document.getElementById('first-screen') === null);
+      const painted = await stableScreenshot(page);
+      assert.equal(
+        await differingPixels(page, copy, painted),
+        0,
+        `the copy differs from the app at ${viewport.width} px`,
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
   }
 });
 
@@ -100,9 +112,14 @@ test('no copy is drawn at another page, at a width it was not made for, or once 
     { failScripts: true },
   ]) {
     const { context, page } = await openWithoutScripts(shared.browser, options);
-    await page.waitForTimeout(200);
-    assert.equal(await copyWidth(page), null, JSON.stringify(options));
-    await context.close();
+    try {
+      // The copy is kept or dropped as the page is read; a failed script drops it later.
+      if (options.failScripts) await page.getByText('The app could not start.').waitFor();
+      await drawn(page);
+      assert.equal(await copyWidth(page), null, JSON.stringify(options));
+    } finally {
+      await context.close();
+    }
   }
 });
 
@@ -113,17 +130,20 @@ test('a tap on the start page under the copy moves on and the copy leaves at onc
     // The start page's picture never arrives, so the page holds the copy up to its limit.
     beforeLoad: (target) => target.route('**/downloaded_assets/*.jpg', () => {}),
   });
-  const start = page.getByRole('button', { name: 'Start Exploring' });
-  await start.waitFor();
-  assert.equal(await copyWidth(page), '390');
-  const before = Date.now();
-  await start.click();
-  await page.waitForFunction(() => !window.location.pathname.startsWith('/dashboard_1709213614'));
-  assert.equal(await copyWidth(page), null);
-  // Well inside the limit at which the copy would have gone anyway.
-  assert.ok(Date.now() - before < 2500);
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    const start = page.getByRole('button', { name: 'Start Exploring' });
+    await start.waitFor();
+    assert.equal(await copyWidth(page), '390');
+    const before = Date.now();
+    await start.click();
+    await page.waitForFunction(() => !window.location.pathname.startsWith('/dashboard_1709213614'));
+    assert.equal(await copyWidth(page), null);
+    // Well inside the limit at which the copy would have gone anyway.
+    assert.ok(Date.now() - before < 2500);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('taps on the drawn copy while the scripts are held back open the explore dashboard once the app has drawn', async () => {
@@ -225,14 +245,17 @@ test('each font file is fetched once: the app takes up the faces the page declar
         if (/\.(ttf|woff2)$/.test(request.url())) fetched.push(new URL(request.url()).pathname);
       }),
   });
-  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await page.waitForTimeout(500);
-  assert.ok(fetched.some((file) => file.includes('Lato_700Bold')));
-  assert.deepEqual(
-    fetched.filter((file, index) => fetched.indexOf(file) !== index),
-    [],
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await settled(page);
+    assert.ok(fetched.some((file) => file.includes('Lato_700Bold')));
+    assert.deepEqual(
+      fetched.filter((file, index) => fetched.indexOf(file) !== index),
+      [],
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

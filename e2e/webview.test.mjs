@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
 import { recordWindowOpen } from './support/windowOpen.mjs';
 
 const shared = browserForFile();
@@ -22,12 +22,14 @@ const whereToStay = '/custompage_1709223884_efbdc4407c';
  * (`window.open`) are recorded in `window.__opened` instead of opening windows; a URL that
  * starts with `failOpen` makes it throw.
  */
-async function openAt(path = '/', { failOpen } = {}) {
-  const opened = await openApp(shared.browser);
-  await recordWindowOpen(opened.page, { failOpen });
-  await opened.page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
-  await opened.page.goto(new URL(path, opened.page.url()).href);
-  return opened;
+function openAt(path = '/', { failOpen } = {}) {
+  return openApp(shared.browser, {
+    ready: async (page) => {
+      await recordWindowOpen(page, { failOpen });
+      await page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+      await page.goto(new URL(path, page.url()).href);
+    },
+  });
 }
 
 /** The web view of the page on top. */
@@ -37,112 +39,124 @@ const backControl = (page) => page.getByRole('button', { name: 'Back' }).last();
 
 test('a tile opens its custom page; links open pages through the chain, files of the page without it', async () => {
   const { page, errors, context } = await openAt();
-  await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-  // The start dashboard's button is an invisible area; tap it away from the tile pictures.
-  await page.mouse.click(40, 760);
-  await page.getByText('Explore the Lakes', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === catbells);
-  await heading(page, 'Catbells Ridge Walk').waitFor();
-  await screenshot(page, 'webview-custom-page');
-  assert.deepEqual(await events(page), [navigation('DashboardSettings'), navigation('CustomPageSettings')]);
+  try {
+    await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
+    // The start dashboard's button is an invisible area; tap it away from the tile pictures.
+    await page.mouse.click(40, 760);
+    await page.getByText('Explore the Lakes', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === catbells);
+    await heading(page, 'Catbells Ridge Walk').waitFor();
+    await screenshot(page, 'webview-custom-page');
+    assert.deepEqual(await events(page), [navigation('DashboardSettings'), navigation('CustomPageSettings')]);
 
-  // A second file of the page: a page of its own, pushed without the chain.
-  await webView(page).getByText('Route map and waypoints').click();
-  await heading(page, 'Catbells route map').waitFor();
-  assert.notEqual(pathOf(page), catbells);
-  assert.equal(await page.locator('iframe').count(), 2);
-  assert.equal((await events(page)).length, 2);
-  await screenshot(page, 'webview-second-file');
+    // A second file of the page: a page of its own, pushed without the chain.
+    await webView(page).getByText('Route map and waypoints').click();
+    await heading(page, 'Catbells route map').waitFor();
+    assert.notEqual(pathOf(page), catbells);
+    assert.equal(await page.locator('iframe').count(), 2);
+    assert.equal((await events(page)).length, 2);
+    await screenshot(page, 'webview-second-file');
 
-  // A plain link loads in the same web view, without a browser history entry of its own.
-  const historyLength = await page.evaluate(() => history.length);
-  await webView(page).getByText('Back to the walk').click();
-  await heading(page, 'Catbells Ridge Walk').waitFor();
-  assert.equal(await page.evaluate(() => history.length), historyLength);
+    // A plain link loads in the same web view, without a browser history entry of its own.
+    const historyLength = await page.evaluate(() => history.length);
+    await webView(page).getByText('Back to the walk').click();
+    await heading(page, 'Catbells Ridge Walk').waitFor();
+    assert.equal(await page.evaluate(() => history.length), historyLength);
 
-  // Back first steps through the web view's history (the browser's back here), then leaves.
-  const routeMapPage = pathOf(page);
-  await page.goBack();
-  await heading(page, 'Catbells route map').waitFor();
-  await page.waitForURL((url) => url.pathname === routeMapPage);
-  assert.equal(await page.locator('iframe').count(), 2);
-  // The toolbar's back control does the same.
-  await webView(page).getByText('Back to the walk').click();
-  await heading(page, 'Catbells Ridge Walk').waitFor();
-  await backControl(page).click();
-  await heading(page, 'Catbells route map').waitFor();
-  assert.equal(pathOf(page), routeMapPage);
-  await screenshot(page, 'webview-history-back');
-  await backControl(page).click();
-  await page.waitForURL((url) => url.pathname === catbells);
-  await page.locator('iframe').nth(1).waitFor({ state: 'detached' });
-  await heading(page, 'Catbells Ridge Walk').waitFor();
+    // Back first steps through the web view's history (the browser's back here), then leaves.
+    const routeMapPage = pathOf(page);
+    await page.goBack();
+    await heading(page, 'Catbells route map').waitFor();
+    await page.waitForURL((url) => url.pathname === routeMapPage);
+    assert.equal(await page.locator('iframe').count(), 2);
+    // The toolbar's back control does the same.
+    await webView(page).getByText('Back to the walk').click();
+    await heading(page, 'Catbells Ridge Walk').waitFor();
+    await backControl(page).click();
+    await heading(page, 'Catbells route map').waitFor();
+    assert.equal(pathOf(page), routeMapPage);
+    await screenshot(page, 'webview-history-back');
+    await backControl(page).click();
+    await page.waitForURL((url) => url.pathname === catbells);
+    await page.locator('iframe').nth(1).waitFor({ state: 'detached' });
+    await heading(page, 'Catbells Ridge Walk').waitFor();
 
-  // An internal link to another page: the chain, reported as a navigation.
-  const before = (await events(page)).length;
-  await webView(page).getByText('Get there on the Derwentwater launch').click();
-  await page.waitForURL((url) => url.pathname === launchTimetable);
-  await heading(page, 'Derwentwater Launch').waitFor();
-  const after = await events(page);
-  assert.equal(after.length, before + 1);
-  assert.deepEqual(after.at(-1), navigation('CustomPageSettings'));
-  await screenshot(page, 'webview-internal-link');
-  assert.deepEqual(errors, []);
-  await context.close();
+    // An internal link to another page: the chain, reported as a navigation.
+    const before = (await events(page)).length;
+    await webView(page).getByText('Get there on the Derwentwater launch').click();
+    await page.waitForURL((url) => url.pathname === launchTimetable);
+    await heading(page, 'Derwentwater Launch').waitFor();
+    const after = await events(page);
+    assert.equal(after.length, before + 1);
+    assert.deepEqual(after.at(-1), navigation('CustomPageSettings'));
+    await screenshot(page, 'webview-internal-link');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test("the deliberately missing file shows the builder's error page", async () => {
   const { page, errors, context } = await openAt(buttermere);
-  await heading(page, 'Buttermere Lakeshore Circuit').waitFor();
-  await webView(page).getByText('Printable route card').click();
-  await heading(page, 'This page could not be opened').waitFor();
-  assert.equal(await page.locator('iframe').count(), 2);
-  assert.equal((await events(page)).length, 0);
-  await screenshot(page, 'webview-missing-file');
-  // The error page has no history of its own: back leaves it.
-  await backControl(page).click();
-  await page.waitForURL((url) => url.pathname === buttermere);
-  // Reading the file is how its absence shows.
-  const missing = `${new URL(page.url()).origin}/downloaded_assets${buttermere}/route-card/buttermere-printable.html`;
-  assert.deepEqual(errors, [`404 ${missing}`]);
-  await context.close();
+  try {
+    await heading(page, 'Buttermere Lakeshore Circuit').waitFor();
+    await webView(page).getByText('Printable route card').click();
+    await heading(page, 'This page could not be opened').waitFor();
+    assert.equal(await page.locator('iframe').count(), 2);
+    assert.equal((await events(page)).length, 0);
+    await screenshot(page, 'webview-missing-file');
+    // The error page has no history of its own: back leaves it.
+    await backControl(page).click();
+    await page.waitForURL((url) => url.pathname === buttermere);
+    // Reading the file is how its absence shows.
+    const missing = `${new URL(page.url()).origin}/downloaded_assets${buttermere}/route-card/buttermere-printable.html`;
+    assert.deepEqual(errors, [`404 ${missing}`]);
+  } finally {
+    await context.close();
+  }
 });
 
 test('outside links reach the launcher as written and the page stays', async () => {
   const { page, errors, context } = await openAt(whereToStay);
-  await heading(page, 'Where to Stay').waitFor();
-  await webView(page).getByText('Ask us by e-mail').click();
-  await webView(page).getByText('Search places to stay').click();
-  await page.waitForFunction(() => window.__opened.length === 2);
-  assert.deepEqual(await page.evaluate(() => window.__opened), [
-    'mailto:stay@lakelandtrails.co.uk?subject=Accommodation%20question',
-    'https://www.lakelandtrails.co.uk/stay',
-  ]);
-  assert.equal(pathOf(page), whereToStay);
-  await heading(page, 'Where to Stay').waitFor();
-  await screenshot(page, 'webview-external-link');
-  // The page can call the app's named handlers; this page has none.
-  const frame = page.frames().find((candidate) => candidate.url().includes(`downloaded_assets${whereToStay}/`));
-  const answer = await frame.evaluate(() =>
-    window.appBridge.callHandler('closeWebView').then(
-      () => 'answered',
-      (error) => error.message,
-    ),
-  );
-  assert.equal(answer, 'No JavaScript handler named closeWebView');
-  assert.deepEqual(errors, []);
-  await context.close();
+  try {
+    await heading(page, 'Where to Stay').waitFor();
+    await webView(page).getByText('Ask us by e-mail').click();
+    await webView(page).getByText('Search places to stay').click();
+    await page.waitForFunction(() => window.__opened.length === 2);
+    assert.deepEqual(await page.evaluate(() => window.__opened), [
+      'mailto:stay@lakelandtrails.co.uk?subject=Accommodation%20question',
+      'https://www.lakelandtrails.co.uk/stay',
+    ]);
+    assert.equal(pathOf(page), whereToStay);
+    await heading(page, 'Where to Stay').waitFor();
+    await screenshot(page, 'webview-external-link');
+    // The page can call the app's named handlers; this page has none.
+    const frame = page.frames().find((candidate) => candidate.url().includes(`downloaded_assets${whereToStay}/`));
+    const answer = await frame.evaluate(() =>
+      window.appBridge.callHandler('closeWebView').then(
+        () => 'answered',
+        (error) => error.message,
+      ),
+    );
+    assert.equal(answer, 'No JavaScript handler named closeWebView');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a launch that fails is left to the global error handlers and breaks nothing', async () => {
   const { page, errors, context } = await openAt(whereToStay, { failOpen: 'mailto:' });
-  await heading(page, 'Where to Stay').waitFor();
-  await webView(page).getByText('Ask us by e-mail').click();
-  await webView(page).getByText('Search places to stay').click();
-  await page.waitForFunction(() => window.__opened.length === 1);
-  for (let waited = 0; errors.length === 0 && waited < 5000; waited += 100) await page.waitForTimeout(100);
-  assert.deepEqual(errors, ['Error: No app for mailto:stay@lakelandtrails.co.uk?subject=Accommodation%20question']);
-  assert.equal(pathOf(page), whereToStay);
-  await context.close();
+  try {
+    await heading(page, 'Where to Stay').waitFor();
+    await webView(page).getByText('Ask us by e-mail').click();
+    await webView(page).getByText('Search places to stay').click();
+    await page.waitForFunction(() => window.__opened.length === 1);
+    await eventually(() => errors.length > 0);
+    assert.deepEqual(errors, ['Error: No app for mailto:stay@lakelandtrails.co.uk?subject=Accommodation%20question']);
+    assert.equal(pathOf(page), whereToStay);
+  } finally {
+    await context.close();
+  }
 });

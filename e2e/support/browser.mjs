@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,8 +32,10 @@ export function browserForFile() {
  * host does not exist here, so its requests go to `builderServer` (a route handler), which
  * aborts them unless the test answers. The simulated ad networks answer as `ads` says: one
  * fill for all or one per network; tests that are not about ads have them fail, so that no
- * interstitial lies over the pages. `beforeLoad(page)` runs before the app loads; the call
- * returns at `waitUntil` of the page's load.
+ * interstitial lies over the pages. `storage` entries are put in the app's localStorage
+ * before it loads (simulation settings). `beforeLoad(page)` runs before the app loads and
+ * `ready(page)` after `waitUntil` of the page's load; when either or the load fails, the
+ * context is closed before the error is passed on.
  */
 export async function openApp(
   browser,
@@ -42,38 +45,117 @@ export async function openApp(
     origin = baseUrl,
     noticeSeen = false,
     ads = 'fail',
+    storage = {},
     builderServer = (route) => route.abort(),
     beforeLoad = async () => {},
     waitUntil = 'load',
+    ready = async () => {},
   } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  if (noticeSeen) {
-    // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
-    await context.addInitScript(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
+  try {
+    const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
+    const entries = {
+      // The welcome notice was dismissed on an earlier launch, so nothing lies over the pages.
+      ...(noticeSeen ? { 'pref.launchNoticeShown': 'true' } : {}),
+      ...Object.fromEntries(Object.entries(fills).map(([network, fill]) => [`sim.ads.${network}`, fill])),
+      ...storage,
+    };
+    await context.addInitScript((settings) => {
+      // Only the app's own document: sandboxed web-view frames may not touch storage.
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(settings)) {
+        if (value !== undefined && value !== null) localStorage.setItem(key, value);
+      }
+    }, entries);
+    await context.route(`${builderServerOrigin}/**`, builderServer);
+    const page = await context.newPage();
+    await beforeLoad(page);
+    const errors = [];
+    page.on('console', (message) => {
+      // Failed loads are reported with their address by the response listener.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    });
+    trackRequests(page);
+    await page.goto(origin + urlPath, { waitUntil });
+    await ready(page);
+    return { context, page, errors };
+  } catch (error) {
+    await context.close();
+    throw error;
   }
-  const fills = typeof ads === 'string' ? Object.fromEntries(adNetworks.map((n) => [n, ads])) : ads;
-  await context.addInitScript((settings) => {
-    // Only the app's own document: sandboxed web-view frames may not touch storage.
-    if (window !== window.top) return;
-    for (const [network, fill] of Object.entries(settings)) localStorage.setItem(`sim.ads.${network}`, fill);
-  }, fills);
-  await context.route(`${builderServerOrigin}/**`, builderServer);
-  const page = await context.newPage();
-  await beforeLoad(page);
-  const errors = [];
-  page.on('console', (message) => {
-    // Failed loads are reported with their address by the response listener.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
+}
+
+/** The requests of each opened page: those in flight and how many have started. */
+const requestsOf = new WeakMap();
+
+function trackRequests(page) {
+  const requests = { inFlight: new Set(), started: 0 };
+  requestsOf.set(page, requests);
+  page.on('request', (request) => {
+    requests.inFlight.add(request);
+    requests.started += 1;
+  });
+  const done = (request) => requests.inFlight.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Two animation frames: what the last input or event changed has been drawn. */
+export function drawn(page) {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * What the last input or event set going has played out: two frames drawn with no request
+ * of the page in flight or started meanwhile, and no animation running (but endless ones).
+ * Where a test checks that something does not happen, this is when it would have.
+ */
+export async function settled(page, { timeout = 10_000 } = {}) {
+  const requests = requestsOf.get(page);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const started = requests.started;
+    await drawn(page);
+    const animating = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+    );
+    if (animating === 0 && requests.inFlight.size === 0 && requests.started === started) return;
+    if (Date.now() > end) {
+      throw new Error(`not settled: ${animating} animations, ${requests.inFlight.size} requests in flight`);
     }
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
-  await page.goto(origin + urlPath, { waitUntil });
-  return { context, page, errors };
+  }
+}
+
+/** A screenshot once the page has stopped changing: two in a row alike. */
+export async function stableScreenshot(page, { timeout = 10_000 } = {}) {
+  const end = Date.now() + timeout;
+  let last = await page.screenshot();
+  for (;;) {
+    await drawn(page);
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    if (Date.now() > end) throw new Error('the page kept changing');
+    last = next;
+  }
+}
+
+/** Polls `check` (a test-side condition, such as recorded errors) until it holds. */
+export async function eventually(check, { timeout = 5000, message = 'condition not met in time' } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(message);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 export async function screenshot(page, name) {

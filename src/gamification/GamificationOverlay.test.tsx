@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { GamificationHolderContext } from './gamificationHolderContext';
 import { GamificationType, IconLocation } from '../definition/enums';
+import { fontFaceName } from '../platform/fonts';
 import { setDebugPrintHook } from '../platform/logging';
 import type { AppWebViewProps, JavaScriptHandlerCallback } from '../platform/webView';
 import { bannerSampleJson, iconSampleJson } from './builtInResponder';
@@ -28,9 +29,24 @@ const iconJson = (location: IconLocation) => ({ ...JSON.parse(iconSampleJson), l
 const banner = parseGamificationConfig(bannerJson);
 const icon = (location: IconLocation) => parseGamificationConfig(iconJson(location));
 
+/** The dialog's barrier fades in over 100 ms: it is in once fully opaque. */
+async function dialogIn() {
+  const dialog = await screen.findByTestId('gamification-dialog');
+  let barrier = dialog.parent;
+  while (barrier !== null && typeof barrier.type !== 'string') barrier = barrier.parent;
+  await waitFor(() => expect(barrier).toHaveStyle({ opacity: 1 }));
+}
+
+/** The entry's view loads when it first shows and draws its title in the bundled face once that is in. */
+const entryDrawn = () =>
+  waitFor(() => expect(screen.getByText('Title')).toHaveStyle({ fontFamily: fontFaceName('Roboto', 700) }));
+
 describe('showGamificationEntry', () => {
   const actions = { open: jest.fn(), close: jest.fn() };
-  const shown = (state: GamificationState) => render(<View>{showGamificationEntry(state, route, actions)}</View>);
+  const shown = async (state: GamificationState) => {
+    render(<View>{showGamificationEntry(state, route, actions)}</View>);
+    if (screen.queryByTestId(/^gamification-(banner|icon)-layer$/)) await entryDrawn();
+  };
 
   it.each<[string, GamificationState, string | undefined]>([
     ['nothing while hidden', new GamificationHidden(), undefined],
@@ -46,8 +62,8 @@ describe('showGamificationEntry', () => {
       new GamificationShown(new GamificationConfig(true, GamificationType.icon, banner.entry, [route])),
       undefined,
     ],
-  ])('shows %s', (_name, state, layer) => {
-    shown(state);
+  ])('shows %s', async (_name, state, layer) => {
+    await shown(state);
     const layers = ['gamification-banner-layer', 'gamification-icon-layer'].filter((id) => screen.queryByTestId(id));
     expect(layers).toEqual(layer === undefined ? [] : [layer]);
     if (layer === 'gamification-banner-layer') {
@@ -58,8 +74,8 @@ describe('showGamificationEntry', () => {
     }
   });
 
-  it('matches the route exactly', () => {
-    shown(
+  it('matches the route exactly', async () => {
+    await shown(
       new GamificationShown(
         parseGamificationConfig({ ...JSON.parse(bannerSampleJson), activityPaths: [`${route}/`, route.toUpperCase()] }),
       ),
@@ -70,8 +86,8 @@ describe('showGamificationEntry', () => {
   it.each([
     [IconLocation.left, ['gamification-icon', 'gap', 'bubble']],
     [IconLocation.right, ['bubble', 'gap', 'gamification-icon']],
-  ])('orders the icon row for %s', (location, order) => {
-    shown(new GamificationShown(icon(location)));
+  ])('orders the icon row for %s', async (location, order) => {
+    await shown(new GamificationShown(icon(location)));
     const row = screen.getByTestId('gamification-icon-row');
     const children = (row.children as { props: { testID?: string; children?: unknown } }[]).map((child) =>
       child.props.testID === 'gamification-icon'
@@ -112,6 +128,7 @@ describe('GamificationOverlay', () => {
         </GamificationHolderContext.Provider>
       </AppServicesContext.Provider>,
     );
+    await entryDrawn();
     return holder;
   }
 
@@ -131,7 +148,7 @@ describe('GamificationOverlay', () => {
     const holder = await renderOverlay(bannerJson);
     fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
     expect(holder.state).toBeInstanceOf(GamificationHidden);
-    await screen.findByTestId('gamification-dialog');
+    await dialogIn();
     const webView = mockWebViews.at(-1)!;
     expect(webView).toMatchObject({
       source: { uri: 'https://gamification.example.com/offer' },
@@ -182,8 +199,9 @@ describe('GamificationOverlay', () => {
 
   it('opens the icon address on a tap of the icon', async () => {
     const holder = await renderOverlay(iconJson(IconLocation.right));
-    fireEvent.press(screen.getByTestId('gamification-icon'));
+    fireEvent.press(screen.getByRole('button', { name: 'Title' }));
     expect(holder.state).toBeInstanceOf(GamificationHidden);
+    await dialogIn();
     expect(mockWebViews.at(-1)!.source).toEqual({ uri: 'https://gamification.example.com/offer' });
   });
 });

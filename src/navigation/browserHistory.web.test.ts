@@ -55,7 +55,8 @@ class FakeStack implements HistoryContainer {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// The browser's history moves and popstate events run on timers: the fake clock runs them.
+const settle = () => jest.advanceTimersByTime(30);
 const place = () => ({
   path: window.location.pathname,
   index: (window.history.state as { appIndex?: number })?.appIndex,
@@ -75,64 +76,68 @@ function start(names: string[]) {
 describe('the browser history of the page stack', () => {
   let sync: BrowserHistorySync | undefined;
   beforeEach(() => {
+    jest.useFakeTimers();
     window.history.replaceState(null, '', '/');
   });
-  afterEach(() => sync?.stop());
+  afterEach(() => {
+    sync?.stop();
+    jest.useRealTimers();
+  });
 
-  it('gives an address opened directly an entry per page, so that back walks to the start page', async () => {
+  it('gives an address opened directly an entry per page, so that back walks to the start page', () => {
     const { stack } = start(['start', 'page', 'file']);
     sync = stack.sync;
     expect(place()).toEqual({ path: '/file', index: 2 });
 
     window.history.back();
-    await settle();
+    settle();
     expect(stack.routes).toEqual(['start', 'page']);
     expect(place()).toEqual({ path: '/page', index: 1 });
 
     window.history.back();
-    await settle();
+    settle();
     expect(stack.routes).toEqual(['start']);
     expect(place()).toEqual({ path: '/start', index: 0 });
   });
 
-  it("follows the app's pushes and pops with entries of their own", async () => {
+  it("follows the app's pushes and pops with entries of their own", () => {
     const { stack } = start(['start']);
     sync = stack.sync;
     stack.push('page');
-    await settle();
+    settle();
     expect(place()).toEqual({ path: '/page', index: 1 });
     stack.dispatch({ type: 'POP', payload: { count: 1 } });
-    await settle();
+    settle();
     expect(place()).toEqual({ path: '/start', index: 0 });
   });
 
-  it('keeps the page on its own entry when a back guard uses the step', async () => {
+  it('keeps the page on its own entry when a back guard uses the step', () => {
     const { stack } = start(['start', 'page']);
     sync = stack.sync;
     stack.guard = () => true;
     window.history.back();
-    await settle();
+    settle();
     expect(stack.routes).toEqual(['start', 'page']);
     expect(place()).toEqual({ path: '/page', index: 1 });
   });
 
-  it('undoes a forward step and opens its page again as a navigation', async () => {
+  it('undoes a forward step and opens its page again as a navigation', () => {
     const { stack, opened } = start(['start']);
     sync = stack.sync;
     stack.push('page');
-    await settle();
+    settle();
     window.history.back();
-    await settle();
+    settle();
     expect(stack.routes).toEqual(['start']);
 
     window.history.forward();
-    await settle();
+    settle();
     expect(opened).toEqual(['/page']);
     // Back where it was, until the navigation pushes the page.
     expect(place()).toEqual({ path: '/start', index: 0 });
   });
 
-  it('after a reload keeps its place, and pops one page per step back', async () => {
+  it('after a reload keeps its place, and pops one page per step back', () => {
     window.history.replaceState({ appIndex: 0 }, '', '/start');
     window.history.pushState({ appIndex: 1 }, '', '/other');
     window.history.pushState({ appIndex: 2 }, '', '/page');
@@ -141,7 +146,7 @@ describe('the browser history of the page stack', () => {
     expect(place()).toEqual({ path: '/page', index: 2 });
 
     window.history.back();
-    await settle();
+    settle();
     expect(stack.routes).toEqual(['start']);
     // The entry of a page from before the reload shows the page now on top.
     expect(place()).toEqual({ path: '/start', index: 1 });

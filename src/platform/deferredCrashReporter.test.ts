@@ -1,5 +1,6 @@
 import type { CrashReporter, CrashReporterOptions } from './crashReporterTypes';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
+import { setDeveloperLogSink } from './logging';
 
 function fakeSdk() {
   const calls: string[] = [];
@@ -15,6 +16,9 @@ function fakeSdk() {
   };
   return { reporter, calls };
 }
+
+// A failed load goes to the developer log, which is not what these cases check.
+beforeEach(() => setDeveloperLogSink(() => {}));
 
 describe('the deferred crash reporter', () => {
   it('runs the runner at once and loads the SDK only when scheduled', async () => {

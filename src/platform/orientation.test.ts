@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { setDeveloperLogSink } from './logging';
 import { setPreferredOrientations } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -8,6 +9,9 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const { Orientation } = ScreenOrientation;
+
+// A refused lock goes to the developer log, which is not what these cases check.
+beforeEach(() => setDeveloperLogSink(() => {}));
 
 describe('preferred orientations on Android and iOS', () => {
   it.each([

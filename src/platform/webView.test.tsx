@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { setDeveloperLogSink } from './logging';
 import { AppWebView, type AppWebViewProps, type WebViewController } from './webView';
 
 // The native view, reduced to its props and the commands the app sends it.
@@ -43,7 +44,11 @@ function renderWebView(props: Partial<AppWebViewProps> = {}): WebViewController 
   return controller!;
 }
 
-beforeEach(() => jest.clearAllMocks());
+// The refusals these cases cause go to the developer log, which is not what they check.
+beforeEach(() => {
+  jest.clearAllMocks();
+  setDeveloperLogSink(() => {});
+});
 
 describe('AppWebView on Android', () => {
   it('loads local pages from the app assets and lets every scheme reach the policy', () => {

@@ -243,7 +243,7 @@ describe('toolbar title', () => {
     renderInShop(<ToolbarTitle settings={productSettings('title')} />, store);
     // The selector's code loads when it is first drawn.
     await settle();
-    expect(screen.queryByTestId('anchored-popup-button') !== null).toBe(selector);
+    expect(screen.queryByRole('button', { name: 'Language and currency' }) !== null).toBe(selector);
     expect(screen.queryByText('title') !== null).toBe(!selector);
   });
 });
@@ -268,7 +268,7 @@ describe('anchored pop-up', () => {
       </ScopeProvider>,
     );
     await settle();
-    const button = screen.getByTestId('anchored-popup-button');
+    const button = screen.getByRole('button', { name: 'Language and currency' });
     const measure = jest.fn((report: (x: number, y: number, w: number, h: number) => void) => report(16, 32, 60, 40));
     // The test renderer's views measure nothing; this one answers the toolbar's place.
     let view = button.parent;
