@@ -70,6 +70,7 @@ module.exports = defineConfig([
       'dist-ecommerce-fixture*/*',
       'dist-deep-notice/*',
       'dist-e2e/*',
+      'dist-web/*',
       'dist-bench/*',
       'dist-bench-app/*',
       'node_modules/*',

@@ -29,6 +29,7 @@ export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } 
   if (result.status !== 0) {
     throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
   }
+  copyBuildFiles(build, outputPath);
   writeDocumentHead(outputPath);
   await addWoff2Faces(outputPath);
   // The list names this app's start page; a test or benchmark build starts elsewhere.
@@ -78,6 +79,13 @@ async function addWoff2Faces(distDir) {
     }
     cpSync(cached, file.replace(/\.ttf$/, '.woff2'));
   }
+}
+
+// A build's own files for its site (builds/<name>.public/, laid out as the export is), kept
+// out of public/ so that no other build serves them.
+function copyBuildFiles(build, distDir) {
+  const source = path.join(root, 'builds', `${build}.public`);
+  if (existsSync(source)) cpSync(source, distDir, { recursive: true, force: true });
 }
 
 // Several exports may run at once: copy over what is there rather than emptying the

@@ -9,6 +9,7 @@ import type { NavigationInterceptor } from '../navigation/AppNavigator';
  */
 export class BannerManager implements NavigationInterceptor {
   readonly networks: BannerNetworkConfig[] = [];
+  // Kept on purpose: no behaviour depends on it yet; the start-up attaches each config; isAttached reads it.
   private readonly attached = new Set<BannerNetworkConfig>();
 
   registerBannerNetwork(config: BannerNetworkConfig): void {
@@ -24,6 +25,7 @@ export class BannerManager implements NavigationInterceptor {
     return this.attached.has(config);
   }
 
+  // Kept on purpose: no behaviour depends on it yet; a chain member that never holds a navigation back.
   async interceptNavigation(_target: PageSettings, _proceed: () => void): Promise<boolean> {
     return false;
   }

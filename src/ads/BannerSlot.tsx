@@ -15,6 +15,7 @@ import { systemClock, type Clock } from '../platform/clock';
 import type { DebugPrint } from '../platform/logging';
 import { StateHolder } from '../ui/StateHolder';
 
+// Kept on purpose: no behaviour depends on it yet; each slot notes when its banner has loaded.
 export const BannerSlotWaiting = { kind: 'BannerSlotWaiting' } as const;
 export const BannerSlotLoaded = { kind: 'BannerSlotLoaded' } as const;
 export type BannerSlotState = typeof BannerSlotWaiting | typeof BannerSlotLoaded;

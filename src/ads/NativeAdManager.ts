@@ -7,6 +7,7 @@ import type { NativeNetworkConfig } from '../definition/adNetworks';
 export class NativeAdManager {
   readonly networks: NativeNetworkConfig[] = [];
   /** Set once a network has been attached: native ads are available. */
+  // Kept on purpose: no behaviour depends on it yet; the start-up sets it when it attaches a network.
   nativeAdsAvailable = false;
 
   registerNativeNetwork(config: NativeNetworkConfig): void {

@@ -88,7 +88,8 @@ export function sdkStartOf(config: AdNetworkConfig, services: SdkStartServices):
   return { inFirstSdkPass: false, inSecondSdkPass: false, initSdk: async () => false };
 }
 
-/** A start-up step before the SDK starts; it does nothing yet. */
+/** A start-up step before the SDK starts. */
+// Kept on purpose: no behaviour depends on it yet; the ad start-up awaits it before the SDKs start.
 export class AdStartupHook {
   async runAdStartupHook(): Promise<void> {
     await this.beforeSdkStart();

@@ -55,6 +55,7 @@ export type AppNavigatorKey = ReturnType<typeof createNavigationContainerRef<Roo
 
 export interface AppRootProps {
   readonly appConfig: AppConfig;
+  // Kept on purpose: no behaviour depends on it yet; the root holds the launch record for the app's life.
   readonly startupBundle: StartupBundle;
   /** The services the views reach: the composition root's, or a test's graph. */
   readonly services: AppServices;

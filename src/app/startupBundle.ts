@@ -1,6 +1,7 @@
 import { getPreferences, type Preferences } from '../platform/preferences';
 
-/** A constant record of nine values; nothing reads them. */
+/** A constant record of nine values. */
+// Kept on purpose: no behaviour depends on it yet; the launch record's first slot.
 export class ProfileInfo {
   static readonly empty = new ProfileInfo(false, '', '', '', '', '', '', undefined, undefined);
 
@@ -46,6 +47,7 @@ export class MarkerHolder {
 /** App-state record made at launch; its only effect is that the store starts loading. */
 export class StartupBundle {
   profileInfo: ProfileInfo | undefined;
+  // Kept on purpose: no behaviour depends on it yet; the launch record's two spare slots, A and B.
   unusedSlotA: unknown = undefined;
   preferences: PreferencesHandle | undefined;
   markerHolder: MarkerHolder | undefined;

@@ -44,6 +44,7 @@ export class AppConfig {
   readonly intervalMs: bigint;
   readonly defaultOn: boolean;
   readonly counterSettings: CounterSettings;
+  // Kept on purpose: no behaviour depends on it yet; the record's five spare slots, A to E.
   readonly unusedSlotA: unknown = undefined;
   readonly welcomeNotice: WelcomeNotice;
   readonly unusedSlotB: unknown = undefined;

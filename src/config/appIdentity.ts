@@ -1,6 +1,7 @@
 import { AlreadyInitializedError, UninitializedError } from './configErrors';
 
-/** Identity values copied into the process-wide slot; nothing reads them. */
+/** Identity values copied into the process-wide slot. */
+// Kept on purpose: no behaviour depends on it yet; only its presence in the slot is checked.
 export class AppIdentity {
   constructor(
     readonly flag: boolean,

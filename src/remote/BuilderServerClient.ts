@@ -57,6 +57,7 @@ export class SplashDelayStream {
  * reports. Nothing it does ever fails towards the app; failures are printed.
  */
 export class BuilderServerClient implements RemoteSwitches {
+  // Kept on purpose: no behaviour depends on it yet; the ping answers' splash delays arrive here.
   readonly splashDelays = new SplashDelayStream();
   isFirstPing = true;
   wasInBackground = false;

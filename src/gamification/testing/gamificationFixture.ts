@@ -7,6 +7,9 @@ import {
   type GamificationResponder,
 } from '../builtInResponder';
 
+const siteOrigin = (): string =>
+  typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+
 /**
  * The address of the fixture's entry: a page of the build's own site, or the address of the
  * `sim.gamification.entryUrl` setting.
@@ -14,11 +17,11 @@ import {
 export function fixtureEntryUrl(): string {
   const given = simulationSetting('gamification.entryUrl');
   if (given !== undefined) return given;
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
-  return `${origin}/assets/gamification-fixture/offer.html`;
+  return `${siteOrigin()}/assets/gamification-fixture/offer.html`;
 }
 
-export const fixtureIconImageUrl = 'https://gamification.fixture.invalid/icon.svg';
+/** The fixture's icon picture, a file of the build's own site beside its offer page. */
+export const fixtureIconImageUrl = (): string => `${siteOrigin()}/assets/gamification-fixture/icon.svg`;
 
 function onFixturePage(sample: string, changes: Record<string, unknown>): string {
   return JSON.stringify({
@@ -39,11 +42,11 @@ export const fixtureGamificationResponder: GamificationResponder = gamificationR
     const setting = simulationSetting('gamification');
     if (setting === 'icon' || setting === 'icon-right') {
       return onFixturePage(iconSampleJson, {
-        imageUrl: fixtureIconImageUrl,
+        imageUrl: fixtureIconImageUrl(),
         location: setting === 'icon' ? 'left' : 'right',
       });
     }
     return onFixturePage(bannerSampleJson, {});
   },
-  icon: () => onFixturePage(iconSampleJson, { imageUrl: fixtureIconImageUrl }),
+  icon: () => onFixturePage(iconSampleJson, { imageUrl: fixtureIconImageUrl() }),
 });

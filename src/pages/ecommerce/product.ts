@@ -40,8 +40,10 @@ export const productByIdProvider = atomFamily((id: string) =>
   }, productRefreshCounts(id)),
 );
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productProvider = atom((get) => dataOf(get(productByIdProvider(get(productIdProvider)))) ?? null);
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productOptionListProvider = atom((get): readonly OptionListItem[] => {
   get(selectedLanguageProvider);
   get(selectedCurrencyProvider);
@@ -49,17 +51,21 @@ export const productOptionListProvider = atom((get): readonly OptionListItem[] =
 });
 
 /** How a variant follows from the option selections is the shop's; none here. */
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productVariantProvider = atom((get): ProductVariant | null => {
   get(productProvider);
   return null;
 });
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productFormKeyProvider = atomWithLazy(() => new FormFieldKey());
 
 export type OptionSelections = ReadonlyMap<OptionGroup, ReadonlyMap<ProductOption, OptionValue>>;
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const optionSelectionsProvider = atomWithLazy((): OptionSelections => new Map());
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const optionPricesProvider = atomWithLazy((): ReadonlyMap<string, number> => new Map());
 
 /** The prices summed in the map's order; 0 when there are none. */
@@ -69,17 +75,22 @@ export function optionsTotal(prices: ReadonlyMap<string, number>): number {
   return total;
 }
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const optionsTotalProvider = atom((get) => {
   get(productVariantProvider);
   return optionsTotal(get(optionPricesProvider));
 });
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const fileUploadAddonProvider = atom<FileUploadAddonState>(FileUploadAddonState.notSelected);
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productTextValueProvider = atom<string | null>(null);
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productAmountProvider = atom(0.0);
 
+// Kept on purpose: no behaviour depends on it yet; a product page's own state.
 export const productOptionValueProvider = atom<ProductOption | null>(null);
 
 /** The providers each product page holds its own instances of, in the order the page lists them. */
