@@ -58,6 +58,7 @@ describe('staggeredLayout', () => {
 
 describe('StaggeredGrid', () => {
   const tall: GridTile = { columnSpan: 4, rowCount: 2 };
+  afterEach(() => jest.useRealTimers());
 
   function renderGrid(count: number, viewport?: ScrollViewport) {
     const grid = (
@@ -94,9 +95,20 @@ describe('StaggeredGrid', () => {
     expect(drawn()).toHaveLength(30);
   });
 
-  it('draws only the tiles near the viewport until they are scrolled near, and keeps them', () => {
+  it('first draws only the tiles in view, and those near it after that frame', () => {
+    jest.useFakeTimers();
     const viewport = new ScrollViewport(500);
     renderGrid(30, viewport);
+    expect(drawn()).toEqual(['tile 0', 'tile 1', 'tile 2']);
+    act(() => jest.runAllTimers());
+    expect(drawn()).toHaveLength(6);
+  });
+
+  it('draws only the tiles near the viewport until they are scrolled near, and keeps them', () => {
+    jest.useFakeTimers();
+    const viewport = new ScrollViewport(500);
+    renderGrid(30, viewport);
+    act(() => jest.runAllTimers());
     // One viewport height beyond each edge: tiles starting up to 1000 down.
     expect(drawn()).toEqual(['tile 0', 'tile 1', 'tile 2', 'tile 3', 'tile 4', 'tile 5']);
     // Tiles not drawn keep their place.

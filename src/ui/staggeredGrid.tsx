@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -125,6 +126,16 @@ GridViewportContext.displayName = 'GridViewport';
 
 const neverChanges = () => () => {};
 
+/** Runs `run` once the next frame has been drawn; answers a cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export interface StaggeredGridProps {
   readonly count: number;
   readonly columns: number;
@@ -181,6 +192,12 @@ export function StaggeredGrid({
   // The window width is the first guess: dashboards span the screen, so the first frame is right.
   const [width, setWidth] = useState(window.width);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // A lazy grid's first frame has only the tiles in view; those near it follow after that frame.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    if (!lazy || firstFrameDrawn) return;
+    return afterNextFrame(() => setFirstFrameDrawn(true));
+  }, [lazy, firstFrameDrawn]);
 
   const cols = Math.max(1, Math.floor(columns));
   const tiles = useMemo(() => Array.from({ length: count }, (_, i) => tileAt(i)), [count, tileAt]);
@@ -206,7 +223,7 @@ export function StaggeredGrid({
     [tiles, cols, width, measured, keyAt, estimateHeight],
   );
 
-  const drawn = useDrawnTiles(lazy, layout, keyAt);
+  const drawn = useDrawnTiles(lazy, layout, keyAt, firstFrameDrawn);
 
   // Places within a band, relative to the band: a tile measured above moves a band but leaves it unchanged.
   const slot = (index: number, bandTop?: number): TileSlotPlace => {
@@ -377,12 +394,14 @@ class DrawnTiles {
 
 /**
  * For a lazy grid, the keys of the tiles to draw, read so that the grid renders only when
- * that set grows, not on every scroll event; null when every tile is drawn.
+ * that set grows, not on every scroll event; null when every tile is drawn. Until `nearToo`,
+ * only the tiles in the windows seen so far.
  */
 function useDrawnTiles(
   lazy: boolean,
   layout: GridLayout,
   keyAt: (index: number) => string,
+  nearToo: boolean,
 ): ReadonlySet<string> | null {
   const viewport = useContext(GridViewportContext);
   const source = lazy ? viewport : null;
@@ -391,9 +410,9 @@ function useDrawnTiles(
     if (source === null) return null;
     const window = source.getWindow();
     const seen = source.getSeenWindow();
-    const reach = window.bottom - window.top;
+    const reach = nearToo ? window.bottom - window.top : 0;
     return tiles.add(layout, seen.top - reach, seen.bottom + reach, keyAt);
-  }, [source, tiles, layout, keyAt]);
+  }, [source, tiles, layout, keyAt, nearToo]);
   return useSyncExternalStore(source?.subscribe ?? neverChanges, getSnapshot, getSnapshot);
 }
 

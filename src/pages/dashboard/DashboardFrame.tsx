@@ -37,7 +37,7 @@ import { dashboardQuery } from './dashboardQuery';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { dashboardHeaderMaxExtent, DashboardToolbar } from './DashboardToolbar';
 import { layoutItems } from './layoutItems';
-import { useItemFacesReady } from './textFaces';
+import { useItemFacesReady, useLinkedDashboardFaces } from './textFaces';
 import { useToolbarHeight } from './toolbarHeight';
 
 export const searchCrossFadeDuration = 200;
@@ -59,6 +59,7 @@ export function DashboardFrame({ settings, theme }: DashboardFrameProps) {
   // The titles are drawn in their own faces from the first frame on.
   const ready = useItemFacesReady(items);
   useFirstScreenHold(!ready);
+  useLinkedDashboardFaces(items, config, ready);
   if (!ready) return null;
   if (!settings.showAppBar) return <CardGrid key={itemListKey(items)} items={items} columns={settings.columns} />;
   return <DashboardScrollFrame settings={settings} theme={theme} items={items} />;

@@ -32,8 +32,11 @@ const [start, explore] = config.pages
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
 
-// The grid is drawn once its titles' face has loaded.
-const gridDrawn = () => screen.findAllByTestId('grid-tile');
+// The grid is drawn once its titles' face has loaded; the tiles near its view follow after that frame.
+async function gridDrawn() {
+  await screen.findAllByTestId('grid-tile');
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
 
 async function renderDashboard(settings: DashboardSettings) {
   const view = await renderPage(<DashboardPage settings={settings} />, { config, navigator: mockNavigator.current });
