@@ -3,8 +3,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import type { WelcomeNotice } from '../../definition/model';
-import { developerLog } from '../../platform/logging';
+import { errorText } from '../../lib/errorText';
 import { lazyModule, type LazyModule } from '../../lib/lazyView';
+import { useAppServices } from '../../services/appServices';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { useHolderState } from '../../ui/StateHolder';
 import { LaunchNoticeHolderContext, createLaunchNoticeHolder, useLaunchNoticeHolder } from './LaunchNoticeHolder';
@@ -48,6 +49,7 @@ export function LaunchNoticeGate({
 /** Opens the dialog when the holder says to show the notice, and completes it when it closes. */
 function LaunchNoticeDialogHost({ dialogModule }: { dialogModule: LazyModule<WelcomeNoticeDialogModule> }) {
   const holder = useLaunchNoticeHolder();
+  const { developerLog } = useAppServices();
   const state = useHolderState(holder);
   const config = useAppConfig();
   const [closed, setClosed] = useState(false);
@@ -66,7 +68,7 @@ function LaunchNoticeDialogHost({ dialogModule }: { dialogModule: LazyModule<Wel
       (error: unknown) => {
         if (!live) return;
         // Skipped for this launch only: the flag stays unset, so the notice shows next launch.
-        developerLog(`The welcome notice could not load: ${String(error)}`, { name: 'launchNotice' });
+        developerLog(`The welcome notice could not load: ${errorText(error)}`, { name: 'launchNotice' });
         closing.current = true;
         setClosed(true);
       },
@@ -74,7 +76,7 @@ function LaunchNoticeDialogHost({ dialogModule }: { dialogModule: LazyModule<Wel
     return () => {
       live = false;
     };
-  }, [showing, dialogCode, dialogModule]);
+  }, [showing, dialogCode, dialogModule, developerLog]);
 
   // "OK" and the back control both close the dialog at once and store the flag; a failed
   // write does not bring the dialog back, the notice just shows again next launch.
