@@ -30,7 +30,7 @@ async function openAbout(viewport, { privacyPage } = {}) {
       await recordWindowOpen(page);
       await page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
       await page.goto(new URL(mapsPage, page.url()).href);
-      await page.frameLocator('iframe').last().getByText('About this app').click();
+      await page.frameLocator('iframe').filter({ visible: true }).last().getByText('About this app').click();
       await page.waitForURL((url) => url.pathname === '/about');
       await page.getByRole('link', { name: 'Terms & Conditions' }).waitFor();
     },
@@ -74,7 +74,7 @@ test('the about page spreads its content over a tall screen and opens the develo
 test('on a short screen the about page scrolls, its scrollbar shown', async () => {
   const { page, errors, context } = await openAbout({ width: 390, height: 320 });
   try {
-    await page.getByTestId('scrollbar-thumb').last().waitFor();
+    await page.getByTestId('scrollbar-thumb').filter({ visible: true }).last().waitFor();
     const terms = page.getByRole('link', { name: 'Terms & Conditions' });
     assert.ok((await box(terms)).y > 320, 'the terms link lies below the fold');
     await terms.scrollIntoViewIfNeeded();
@@ -90,12 +90,13 @@ test("the terms page shows the privacy address, and the URL web view's error pag
   const { page, errors, context, siteRequests } = await openAbout();
   try {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    const web = page.frameLocator('iframe').last();
+    const web = page.frameLocator('iframe').filter({ visible: true }).last();
     await web.getByRole('heading', { name: 'The page could not be loaded' }).waitFor();
     assert.ok(siteRequests.includes(`${site}/privacy-policy`), siteRequests.join(', '));
     assert.equal(
       await page
         .locator('iframe')
+        .filter({ visible: true })
         .last()
         .evaluate((frame) => frame.contentWindow.location.pathname),
       '/assets/error_page.html',
@@ -104,7 +105,7 @@ test("the terms page shows the privacy address, and the URL web view's error pag
     await page.getByTestId('url-web-view-progress').waitFor({ state: 'detached' });
     assert.notEqual(pathOf(page), '/about');
     // The about page's toolbar title, with a back control.
-    await page.getByText('About Lakeland Trails', { exact: true }).last().waitFor();
+    await page.getByText('About Lakeland Trails', { exact: true }).filter({ visible: true }).last().waitFor();
     await screenshot(page, 'terms-page');
     // Pushed directly: no navigation was reported.
     assert.equal(
@@ -113,7 +114,7 @@ test("the terms page shows the privacy address, and the URL web view's error pag
       1,
     );
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.waitForURL((url) => url.pathname === '/about');
     assert.deepEqual(errors, []);
   } finally {
@@ -133,7 +134,7 @@ test('the terms page shows a privacy page of the site, which can reach the app t
   const { page, errors, context } = await openAbout(undefined, { privacyPage });
   try {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    const web = page.frameLocator('iframe').last();
+    const web = page.frameLocator('iframe').filter({ visible: true }).last();
     await web.getByRole('heading', { name: 'Privacy policy' }).waitFor();
     await page.getByTestId('url-web-view-progress').waitFor({ state: 'detached' });
     // The terms page registers no handlers.

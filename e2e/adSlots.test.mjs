@@ -23,6 +23,7 @@ async function scrollThrough(page) {
 function gridTiles(page) {
   return page
     .getByTestId('staggered-grid')
+    .filter({ visible: true })
     .last()
     .evaluate((grid) => {
       const top = grid.getBoundingClientRect().top;
@@ -36,7 +37,7 @@ function gridTiles(page) {
 test('a page with banners shows a test banner centred in its bottom bar under a thin black line, and counts it', async () => {
   const { page, errors, context } = await openApp(shared.browser, { noticeSeen: true, ads: 'fill' });
   try {
-    const slot = page.getByTestId('banner-slot').last();
+    const slot = page.getByTestId('banner-slot').filter({ visible: true }).last();
     await testBanner(page).waitFor();
     await page.waitForFunction(() => globalThis.__analyticsEvents.some((e) => e.name === 'v3-imp-banner-ad'));
     await screenshot(page, 'ad-slots-banner');
@@ -70,11 +71,11 @@ test('a page with banners shows a test banner centred in its bottom bar under a 
     await openExplore(page, { tapY: 300 });
     await page.getByRole('button', { name: 'Catbells Ridge Walk' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
-    await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
+    await page.getByText('Catbells Ridge Walk', { exact: true }).filter({ visible: true }).last().waitFor();
     await page.waitForFunction(
       () => globalThis.__analyticsEvents.filter((e) => e.name === 'v3-imp-banner-ad').length >= 3,
     );
-    const pageBanner = await testBanner(page).last().boundingBox();
+    const pageBanner = await testBanner(page).filter({ visible: true }).last().boundingBox();
     assert.equal(Math.round(pageBanner.y + pageBanner.height), 844 - 8);
     await screenshot(page, 'ad-slots-banner-custom-page');
     assert.deepEqual(errors, []);

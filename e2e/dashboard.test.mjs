@@ -27,6 +27,7 @@ async function picturesLoaded(page) {
 function toolbarRowOpacity(page) {
   return page
     .getByTestId('toolbar')
+    .filter({ visible: true })
     .last()
     .evaluate((toolbar) => {
       const row = [...toolbar.children].find((child) => child.style.opacity !== '');
@@ -140,7 +141,7 @@ test('the explore dashboard shows its items in layout order, scrolls its toolbar
     await scrollTo(page, 0);
     await named('Catbells Ridge Walk').click();
     await page.waitForURL((url) => url.pathname.startsWith('/custompage_'));
-    await page.getByText('Catbells Ridge Walk', { exact: true }).last().waitFor();
+    await page.getByText('Catbells Ridge Walk', { exact: true }).filter({ visible: true }).last().waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -164,10 +165,10 @@ test('the village and visit dashboards open from their buttons, on a phone and a
         ['Villages & Food', 'Villages & Food', 'd3'],
         ['Plan Your Visit', 'Plan Your Visit', 'd4'],
       ]) {
-        const tile = page.getByRole('button', { name: button, exact: true }).last();
+        const tile = page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).last();
         for (let offset = 0; (await tile.count()) === 0 && offset < 20000; offset += 600) await scrollTo(page, offset);
         await tile.click();
-        await page.getByText(title, { exact: true }).last().waitFor();
+        await page.getByText(title, { exact: true }).filter({ visible: true }).last().waitFor();
         await page.waitForFunction(
           (name) =>
             document.querySelectorAll('[data-testid="dashboard-scroll"]').length > 0 &&

@@ -103,7 +103,7 @@ test('browser back closes the pop-up and keeps the page beneath it; forward open
     noticeSeen: true,
   });
   try {
-    const button = page.getByRole('button', { name: 'Language and currency' }).last();
+    const button = page.getByRole('button', { name: 'Language and currency' }).filter({ visible: true }).last();
     const copy = page.getByTestId('anchored-popup-row-copy');
     await button.waitFor();
     assert.equal(await page.title(), 'Web view page');
@@ -159,7 +159,7 @@ test('code that failed to load once loads when tried again: the toolbar selector
     const hit = page.getByText('Trail boots', { exact: true });
     await hit.click();
     await page.getByText('This page could not be shown.').waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await hit.click();
     // This build's shop has no back end: the product page's own failure, with its "Try again".
     await page.getByText(/^Error: /).waitFor();

@@ -8,7 +8,7 @@ const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const events = (page) => page.evaluate(() => globalThis.__analyticsEvents ?? []);
-const webView = (page) => page.frameLocator('iframe').last();
+const webView = (page) => page.frameLocator('iframe').filter({ visible: true }).last();
 const catbells = '/custompage_1709214855_7914c38704';
 const catbellsFile = `${catbells}/index.html`;
 const site = 'https://www.lakelandtrails.co.uk';
@@ -71,7 +71,7 @@ test('the error page failing to load ends on the own error view; one Back leaves
     await page.getByText('This page could not be loaded.').waitFor();
     await settled(page);
     assert.equal(errorPageRequests, 1);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.getByText('Explore the Lakes', { exact: true }).waitFor();
   } finally {
     await context.close();
@@ -96,7 +96,7 @@ test('a page that throws while drawing shows an error view with a way back; the 
     await screenshot(page, 'hardening-page-throws');
     assert.ok(errors.some((error) => error.includes('No frame today')));
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.getByText('Explore the Lakes', { exact: true }).waitFor();
     await page.evaluate(() => (window.__failFrames = false));
     await catbellsTile(page).click();
@@ -154,7 +154,7 @@ test('a custom page cannot replace the app or load it inside itself', async () =
       // The app never runs inside its own frame.
       assert.equal(await frame.locator('iframe, [data-testid="page-screen"]').count(), 0, name);
       if (name === 'Root link') await screenshot(page, 'hardening-root-link');
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
       await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
     }
     assert.equal(await page.locator('iframe').count(), 1);
@@ -201,7 +201,7 @@ test('only the origin the URL view loaded may call its handlers', async () => {
       await settled(page);
       assert.equal(await frame.locator('#answer').textContent(), 'no answer', title);
       // The terms page's Back steps back through its own history first.
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
       await frame.getByRole('heading', { name: 'Privacy policy' }).waitFor();
     }
   } finally {

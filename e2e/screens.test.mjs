@@ -54,13 +54,16 @@ for (const viewport of viewports) {
       const { page, errors, context } = await openApp(shared.browser, { path, viewport, noticeSeen: true });
       try {
         await page.getByText(marker, { exact: true }).first().waitFor();
-        await page.getByRole('button', { name: 'Search' }).last().click();
-        await page.getByPlaceholder('Search').last().fill('zzqx');
-        const message = page.getByText('No matches found', { exact: true }).last();
+        await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).last().click();
+        await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('zzqx');
+        const message = page.getByText('No matches found', { exact: true }).filter({ visible: true }).last();
         await message.waitFor();
         // The panel has opened and the results have faded in.
         await page.waitForFunction(() => {
-          const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+          const last = (id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"]`)]
+              .filter((element) => element.checkVisibility())
+              .at(-1);
           return (
             last('search-panel-reveal').getBoundingClientRect().width === window.innerWidth &&
             getComputedStyle(last('search-results-layer')).opacity === '1'

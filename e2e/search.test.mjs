@@ -6,7 +6,7 @@ import { browserForFile, openApp, screenshot, settled } from './support/browser.
 
 const shared = browserForFile();
 
-const searchField = (page) => page.getByPlaceholder('Search');
+const searchField = (page) => page.getByPlaceholder('Search').filter({ visible: true });
 
 /**
  * The shown width of D2's search panel, how far its content is moved sideways, and whether
@@ -14,7 +14,9 @@ const searchField = (page) => page.getByPlaceholder('Search');
  */
 const panelState = (page) =>
   page.evaluate(() => {
-    const reveal = [...document.querySelectorAll('[data-testid="search-panel-reveal"]')].at(-1);
+    const reveal = [...document.querySelectorAll('[data-testid="search-panel-reveal"]')]
+      .filter((element) => element.checkVisibility())
+      .at(-1);
     return {
       width: reveal.getBoundingClientRect().width,
       shifted: reveal.scrollLeft,
@@ -25,7 +27,9 @@ const panelState = (page) =>
 /** Waits until the panel has run fully open (the screen's width) or closed (0). */
 const panelSettled = (page, open) =>
   page.waitForFunction((wide) => {
-    const reveal = [...document.querySelectorAll('[data-testid="search-panel-reveal"]')].at(-1);
+    const reveal = [...document.querySelectorAll('[data-testid="search-panel-reveal"]')]
+      .filter((element) => element.checkVisibility())
+      .at(-1);
     return reveal.getBoundingClientRect().width === (wide ? window.innerWidth : 0);
   }, open);
 
@@ -35,7 +39,10 @@ const panelSettled = (page, open) =>
  */
 async function fadeTime(page, target, change) {
   await page.evaluate((end) => {
-    const layer = () => [...document.querySelectorAll('[data-testid="search-results-layer"]')].at(-1);
+    const layer = () =>
+      [...document.querySelectorAll('[data-testid="search-results-layer"]')]
+        .filter((element) => element.checkVisibility())
+        .at(-1);
     const samples = [];
     globalThis.__fade = { samples, done: false };
     const tick = () => {
@@ -59,6 +66,7 @@ async function fadeTime(page, target, change) {
 const gridOpacity = (page) =>
   page
     .getByTestId('dashboard-scroll')
+    .filter({ visible: true })
     .last()
     .evaluate((scroll) => {
       const grid = [...scroll.querySelectorAll('*')].find(
@@ -87,19 +95,22 @@ test("D2's search opens the field, fades the grid to its results and back, and t
     // (the back control) first: sampled at its first frame under way.
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="search-panel-reveal"]')].at(-1).getBoundingClientRect().width > 0,
+        [...document.querySelectorAll('[data-testid="search-panel-reveal"]')]
+          .filter((element) => element.checkVisibility())
+          .at(-1)
+          .getBoundingClientRect().width > 0,
     );
     const opening = await panelState(page);
     assert.ok(opening.width > 0 && opening.width < 390 && !opening.hidden, `opening: ${JSON.stringify(opening)}`);
     assert.equal(opening.shifted, 0);
     await panelSettled(page, true);
-    const panel = await page.getByTestId('search-panel').last().boundingBox();
+    const panel = await page.getByTestId('search-panel').filter({ visible: true }).last().boundingBox();
     assert.deepEqual([panel.x, panel.width, panel.height], [0, 390, 56]);
 
     // This app's pages have no tags, so every search ends in "No matches found".
     const fadeIn = await fadeTime(page, 1, () => searchField(page).pressSequentially('fells'));
     assert.ok(fadeIn >= 150 && fadeIn <= 400, `faded in over ${fadeIn} ms`);
-    await page.getByText('No matches found', { exact: true }).waitFor();
+    await page.getByText('No matches found', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await gridOpacity(page), 0);
     await screenshot(page, 'search-open');
 
@@ -114,7 +125,7 @@ test("D2's search opens the field, fades the grid to its results and back, and t
     await page.getByRole('button', { name: 'Search' }).click();
     await panelSettled(page, true);
     await searchField(page).fill('lake');
-    await page.getByText('No matches found', { exact: true }).waitFor();
+    await page.getByText('No matches found', { exact: true }).filter({ visible: true }).waitFor();
     await searchField(page).press('Escape');
     await panelSettled(page, false);
 
@@ -122,7 +133,7 @@ test("D2's search opens the field, fades the grid to its results and back, and t
     await page.getByRole('button', { name: 'Search' }).click();
     await panelSettled(page, true);
     await searchField(page).fill('ridge');
-    await page.getByText('No matches found', { exact: true }).waitFor();
+    await page.getByText('No matches found', { exact: true }).filter({ visible: true }).waitFor();
     const eventsBefore = await navigationEvents(page);
     await page.goBack();
     await panelSettled(page, false);

@@ -33,9 +33,9 @@ function openAt(path = '/', { failOpen } = {}) {
 }
 
 /** The web view of the page on top. */
-const webView = (page) => page.frameLocator('iframe').last();
+const webView = (page) => page.frameLocator('iframe').filter({ visible: true }).last();
 const heading = (page, name) => webView(page).getByRole('heading', { name, exact: true });
-const backControl = (page) => page.getByRole('button', { name: 'Back' }).last();
+const backControl = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 
 test('a tile opens its custom page; links open pages through the chain, files of the page without it', async () => {
   const { page, errors, context } = await openAt();

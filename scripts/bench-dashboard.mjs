@@ -64,8 +64,11 @@ function installProbes() {
   // The release completes the tap that opens a page.
   window.addEventListener('pointerup', (event) => (bench.tapAt ??= event.timeStamp), { capture: true });
   const firstTileShown = () => {
-    const tile = document.querySelector('[data-testid="dashboard-scroll"] [data-testid="grid-tile"]');
-    if (tile === null || tile.firstElementChild === null) return false;
+    // Pages drawn ahead of a tap are in the document too, hidden.
+    const tile = [...document.querySelectorAll('[data-testid="dashboard-scroll"] [data-testid="grid-tile"]')].find(
+      (candidate) => candidate.firstElementChild !== null && candidate.checkVisibility(),
+    );
+    if (tile === undefined) return false;
     const box = tile.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
@@ -148,7 +151,9 @@ async function scrollToEnd(page) {
         new Promise((resolve) =>
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
-              const scroll = [...document.querySelectorAll('[data-testid="dashboard-scroll"]')].pop();
+              const scroll = [...document.querySelectorAll('[data-testid="dashboard-scroll"]')]
+                .filter((candidate) => candidate.checkVisibility())
+                .pop();
               const tiles = [...scroll.querySelectorAll('[data-testid="grid-tile"]')];
               const atBottom = scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 2;
               const blank = tiles.filter((tile) => {
@@ -173,13 +178,17 @@ async function scrollToEnd(page) {
   await nextFrames(page);
   const figures = await page.evaluate(() => {
     const { longTasks, scrollStart, scrollEnd, maxFrameGap } = window.__bench;
+    const shownScroll = () =>
+      [...document.querySelectorAll('[data-testid="dashboard-scroll"]')]
+        .filter((scroll) => scroll.checkVisibility())
+        .pop();
     const during = longTasks.filter((task) => task.start + task.duration > scrollStart && task.start < scrollEnd);
     return {
       longestTask: Math.max(0, ...during.map((task) => task.duration)),
       longTasks: during.length,
       maxFrameGap,
-      scrollHeight: [...document.querySelectorAll('[data-testid="dashboard-scroll"]')].pop().scrollHeight,
-      tiles: document.querySelectorAll('[data-testid="dashboard-scroll"] [data-testid="grid-tile"]').length,
+      scrollHeight: shownScroll().scrollHeight,
+      tiles: shownScroll().querySelectorAll('[data-testid="grid-tile"]').length,
     };
   });
   return { ...figures, steps, blankInView };

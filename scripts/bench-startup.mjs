@@ -224,15 +224,22 @@ function installTapProbes(kind) {
   // The explore dashboard's grid (the start dashboard's grid does not scroll), or the bare
   // app's second text: in the document at the commit that opens the next page.
   const nextPage = kind === 'app' ? '[data-testid="dashboard-scroll"]' : '[data-testid="bare-second-screen"]';
+  // A page drawn ahead of the tap is in the document already, hidden: it begins when shown.
+  const shownNextPage = () => [...document.querySelectorAll(nextPage)].find((element) => element.checkVisibility());
   const observer = new MutationObserver(() => {
-    if (bench.begun === undefined && document.querySelector(nextPage) === null) return;
+    if (bench.begun === undefined && shownNextPage() === undefined) return;
     began();
     observer.disconnect();
   });
   // The bare app's text is the same element, given its test id.
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid', 'style'],
+  });
   const nextContent = () => {
-    const next = document.querySelector(nextPage);
+    const next = shownNextPage() ?? null;
     if (next === null || kind !== 'app') return next;
     const tile = next.querySelector('[data-testid="grid-tile"]');
     return tile !== null && tile.firstElementChild !== null ? tile : null;

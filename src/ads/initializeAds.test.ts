@@ -317,6 +317,7 @@ describe('the interstitial loop', () => {
     const pageNavigator = {
       pushRoute: (route: string) => pushed.push(route),
       pushPage: () => {},
+      preloadRoute: () => {},
       pop: () => {},
       canGoBack: () => true,
     };

@@ -168,8 +168,12 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
       new PageRouteObserver(config.pages, services.navigator),
     ]),
   );
+  const shownRoutes = useRef<NavigationState['routes'] | undefined>(undefined);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      // A page drawn ahead changes no route the user sees.
+      if (state !== undefined && state.routes === shownRoutes.current) return;
+      shownRoutes.current = state?.routes;
       // A page the user moved to is never hidden under the drawn copy of the first one.
       handOverFirstScreen();
       prefetchPageKindsWhenIdle();
@@ -180,7 +184,9 @@ function AppShell({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   );
   const onReady = useCallback(() => {
     services.crashReporter.navigationObserver().registerNavigationContainer(navigatorKey);
-    dispatch(navigatorKey.getRootState());
+    const state = navigatorKey.getRootState();
+    shownRoutes.current = state?.routes;
+    dispatch(state);
     history.current ??= startBrowserHistory({
       container: navigatorKey,
       pathOf: pathOfRoute,

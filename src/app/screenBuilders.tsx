@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ComponentType, type ReactElement } from 'react';
 
 import { useAppConfig } from '../config/appConfigContext';
 import {
@@ -77,7 +77,7 @@ function kindScreen<S extends PageSettings>(
   kind: SettingsKind<S>,
   kindName: string,
   page: (settings: S) => ReactElement,
-): () => ReactElement {
+): ComponentType {
   function PageScreen() {
     const config = useAppConfig();
     const settings = currentPageSettings(config.pages, entry);
@@ -85,14 +85,16 @@ function kindScreen<S extends PageSettings>(
     return page(settings);
   }
   PageScreen.displayName = `Screen(${entry.settings.route})`;
-  return PageScreen;
+  // The page is read from the configuration, never from the route's props: the stack's new
+  // route object (as when a page drawn ahead is pushed) does not draw the page again.
+  return memo(PageScreen, () => true);
 }
 
 /**
  * The screen of a page entry: the page of its kind, built from the settings the
  * configuration holds under the entry's route.
  */
-export function buildScreen(entry: AnyPageEntry): () => ReactElement {
+export function buildScreen(entry: AnyPageEntry): ComponentType {
   switch (entry.kind) {
     case 'about':
       return kindScreen(entry, AboutPageSettings, pageTypeNames.about, (settings) => <AboutPage settings={settings} />);

@@ -31,6 +31,7 @@ function setUp(crashCapture: () => Promise<void> = async () => {}) {
   const pageNavigator: PageNavigator = {
     pushRoute: (route) => log.push(`push ${route}`),
     pushPage: () => log.push('push page'),
+    preloadRoute: () => {},
     pop: () => log.push('pop'),
     canGoBack: () => true,
   };

@@ -8,6 +8,7 @@ export interface FakeNavigator extends PageNavigator {
   backAvailable: boolean;
   readonly pushRoute: jest.Mock<void, [string]>;
   readonly pushPage: jest.Mock<void, [() => ReactElement, DirectPageLink?]>;
+  readonly preloadRoute: jest.Mock<void, [string]>;
   readonly pop: jest.Mock<void, []>;
   readonly canGoBack: jest.Mock<boolean, []>;
 }
@@ -17,6 +18,7 @@ export function createFakeNavigator(backAvailable = false): FakeNavigator {
     backAvailable,
     pushRoute: jest.fn(),
     pushPage: jest.fn(),
+    preloadRoute: jest.fn(),
     pop: jest.fn(),
     canGoBack: jest.fn(() => navigator.backAvailable),
   };

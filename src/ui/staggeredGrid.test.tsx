@@ -187,4 +187,19 @@ describe('a lazy StaggeredGrid while it scrolls', () => {
     expect(drawnTiles()).toEqual(before);
     expect(renderTile).toHaveBeenCalledTimes(0);
   });
+
+  it('keeps its tiles as drawn while hidden under another page (measured as nothing wide)', () => {
+    const viewport = new ScrollViewport(500);
+    const { renderTile } = renderProfiled(40, viewport);
+    const measuredTile = screen.getAllByTestId('grid-tile')[1];
+    fireEvent(measuredTile, 'layout', { nativeEvent: { layout: { width: 180, height: 400 } } });
+    const sizes = () => screen.getAllByTestId('grid-tile').map((tile) => StyleSheet.flatten(tile.props.style));
+    const shown = sizes();
+    renderTile.mockClear();
+    const hidden = { nativeEvent: { layout: { width: 0, height: 0 } } };
+    fireEvent(screen.getByTestId('staggered-grid'), 'layout', hidden);
+    fireEvent(measuredTile, 'layout', hidden);
+    expect(sizes()).toEqual(shown);
+    expect(renderTile).toHaveBeenCalledTimes(0);
+  });
 });

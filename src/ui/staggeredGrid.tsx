@@ -191,7 +191,12 @@ export function StaggeredGrid({
   const window = useWindowDimensions();
   // The window width is the first guess: dashboards span the screen, so the first frame is right.
   const [width, setWidth] = useState(window.width);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // A grid hidden under the page over it measures as nothing wide: it keeps the tiles it
+  // drew rather than drawing them all again at no width, and again when shown.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
   // A lazy grid's first frame has only the tiles in view; those near it follow after that frame.
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   useEffect(() => {
@@ -301,7 +306,11 @@ const TileSlot = memo(function TileSlot({
   onTileLayout,
 }: TileSlotPlace & TileSlotCallbacks) {
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onTileLayout(tileKey, event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => {
+      const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
+      // Hidden, as the grid is: the height it was drawn at stays.
+      if (measuredWidth > 0) onTileLayout(tileKey, measuredHeight);
+    },
     [onTileLayout, tileKey],
   );
   const size = { width, height };

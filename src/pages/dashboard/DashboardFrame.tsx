@@ -17,6 +17,7 @@ import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { useFirstScreenHold } from '../../platform/firstScreen';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardSettings, PageItem } from '../../definition/model';
+import { routesToDrawAhead, useDrawRoutesAhead } from '../../navigation/drawAhead';
 import { usePageNavigator } from '../../navigation/pageNavigator';
 import { useHolderState } from '../../ui/StateHolder';
 import { GridViewportContext, ScrollViewport } from '../../ui/staggeredGrid';
@@ -37,7 +38,7 @@ import { dashboardQuery } from './dashboardQuery';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { dashboardHeaderMaxExtent, DashboardToolbar } from './DashboardToolbar';
 import { layoutItems } from './layoutItems';
-import { useItemFacesReady, useLinkedDashboardFaces } from './textFaces';
+import { tileTargets, useItemFacesReady, useLinkedDashboardFaces } from './textFaces';
 import { useToolbarHeight } from './toolbarHeight';
 
 export const searchCrossFadeDuration = 200;
@@ -59,10 +60,28 @@ export function DashboardFrame({ settings, theme }: DashboardFrameProps) {
   // The titles are drawn in their own faces from the first frame on.
   const ready = useItemFacesReady(items);
   useFirstScreenHold(!ready);
-  useLinkedDashboardFaces(items, config, ready);
+  const linkedFaces = useLinkedDashboardFaces(items, config, ready);
+  useDrawLinkedPagesAhead(items, settings, ready, linkedFaces);
   if (!ready) return null;
   if (!settings.showAppBar) return <CardGrid key={itemListKey(items)} items={items} columns={settings.columns} />;
   return <DashboardScrollFrame settings={settings} theme={theme} items={items} />;
+}
+
+/** Once drawn and the faces they need are in, the first pages the tiles open are drawn ahead. */
+function useDrawLinkedPagesAhead(
+  items: readonly PageItem[],
+  settings: DashboardSettings,
+  drawn: boolean,
+  linkedFaces: () => Promise<void>,
+): void {
+  const config = useAppConfig();
+  const navigator = usePageNavigator();
+  const routes = useMemo(
+    () =>
+      routesToDrawAhead(tileTargets(items), new Set(config.pages.map((entry) => entry.settings.route)), settings.route),
+    [items, config, settings],
+  );
+  useDrawRoutesAhead(routes, navigator, drawn, linkedFaces);
 }
 
 /** The toolbar's flexible area: a band as tall as the toolbar that paints nothing. */

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AppConfig } from '../../config/appConfig';
 import { DashboardCard, GroupHeader, PageTile } from '../../definition/items';
-import { DashboardSettings, type PageItem } from '../../definition/model';
+import { DashboardSettings, type PageItem, type PageSettings } from '../../definition/model';
 import { isFontFaceSettled, loadFontFaces } from '../../platform/fonts';
 import { whenIdle } from '../../platform/whenIdle';
 import type { TextStyle } from '../../ui/theme';
@@ -43,25 +43,44 @@ export function useItemFacesReady(items: readonly PageItem[]): boolean {
 /** How long the faces of the pages a dashboard opens wait for an idle moment, at most. */
 export const linkedFacesIdleLimitMs = 2000;
 
+/** The faces of the pages the items' tiles open: each page's theme, and a dashboard's titles. */
+export function linkedPageFaces(items: readonly PageItem[], config: AppConfig): string[] {
+  const faces = new Set<string>();
+  for (const target of tileTargets(items)) {
+    for (const face of themeFontFaces(target.pageTheme ?? config.appTheme)) faces.add(face);
+    if (target instanceof DashboardSettings) {
+      for (const face of itemTextFaces(layoutItems(target, config))) faces.add(face);
+    }
+  }
+  return [...faces];
+}
+
+/** The pages the items' tiles open, in item order. */
+export function tileTargets(items: readonly PageItem[]): PageSettings[] {
+  return items.filter((item): item is PageTile => item instanceof PageTile).map((item) => item.target);
+}
+
 /**
- * Once the items are drawn, the faces of the pages their tiles open (the page's theme, and a
- * dashboard's titles) are loaded when the page is idle, so that a tap on such a tile does
- * not wait for them before drawing.
+ * Once the items are drawn, the faces of the pages their tiles open are loaded when the
+ * page is idle, so that a tap on such a tile does not wait for them before drawing. Answers
+ * the load, for what waits on those faces.
  */
-export function useLinkedDashboardFaces(items: readonly PageItem[], config: AppConfig, drawn: boolean): void {
+export function useLinkedDashboardFaces(
+  items: readonly PageItem[],
+  config: AppConfig,
+  drawn: boolean,
+): () => Promise<void> {
+  const [loaded] = useState(() => {
+    let settle: () => void = () => {};
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
+  });
   useEffect(() => {
     if (!drawn) return;
     whenIdle(() => {
-      const faces = new Set<string>();
-      for (const item of items) {
-        if (!(item instanceof PageTile)) continue;
-        const target = item.target;
-        for (const face of themeFontFaces(target.pageTheme ?? config.appTheme)) faces.add(face);
-        if (target instanceof DashboardSettings) {
-          for (const face of itemTextFaces(layoutItems(target, config))) faces.add(face);
-        }
-      }
-      if (faces.size > 0) void loadFontFaces([...faces]);
+      const faces = linkedPageFaces(items, config);
+      void (faces.length > 0 ? loadFontFaces(faces) : Promise.resolve()).then(loaded.settle);
     }, linkedFacesIdleLimitMs);
-  }, [items, config, drawn]);
+  }, [items, config, drawn, loaded]);
+  return useCallback(() => loaded.promise, [loaded]);
 }

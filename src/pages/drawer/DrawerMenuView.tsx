@@ -21,6 +21,7 @@ export function drawerNavigator(navigator: PageNavigator, drawer: DrawerControl 
   return {
     pushRoute: (route) => navigator.pushRoute(route),
     pushPage: (page, link) => navigator.pushPage(page, link),
+    preloadRoute: (route) => navigator.preloadRoute(route),
     canGoBack: () => navigator.canGoBack(),
     pop: () => drawer?.close(),
   };

@@ -5,6 +5,7 @@ import { AppConfigContext } from '../../config/appConfigContext';
 import { customPageErrorAsset } from '../../definition/generated/definition';
 import type { CustomPageSettings, PageEntry, PageSettings } from '../../definition/model';
 import type { DirectPageLink } from '../../navigation/pageLinks';
+import { useDrawnAhead } from '../../navigation/drawAhead';
 import { usePageNavigator, type PageNavigator } from '../../navigation/pageNavigator';
 import { NavigationsUnderWay } from '../../navigation/tapGuard';
 import { readAssetText } from '../../platform/assetFiles';
@@ -141,6 +142,8 @@ export function startLinkEffect(
 }
 
 function PageWebView({ settings }: { settings: CustomPageSettings }) {
+  // A page drawn ahead loads nothing until it is opened: its links are asked only then.
+  const ahead = useDrawnAhead();
   const holder = useWebViewPageHolder();
   const navigator = usePageNavigator();
   const openPage = useOpenPage();
@@ -163,6 +166,7 @@ function PageWebView({ settings }: { settings: CustomPageSettings }) {
   );
 
   if (failed) return <ErrorView message={webViewErrorMessage} />;
+  if (ahead) return null;
   return (
     <AppWebView
       testID="page-web-view"

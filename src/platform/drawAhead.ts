@@ -1,0 +1,2 @@
+// The native stack draws a page as it pushes it.
+export const drawsPagesAhead = false;
