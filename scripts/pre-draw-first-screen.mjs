@@ -26,13 +26,20 @@ export const preDrawnSizes = [
 /** Serialised in the page: the start page as the app drew it. */
 function drawnCopy() {
   const root = document.getElementById('root');
+  // Pages drawn ahead of a tap are in the document too, hidden: the copy has what shows.
+  const shown = root.cloneNode(true);
+  const clones = shown.querySelectorAll('*');
+  const unseen = [...root.querySelectorAll('*')].flatMap((element, index) =>
+    !element.checkVisibility() && element.parentElement.checkVisibility() ? [clones[index]] : [],
+  );
+  for (const element of unseen) element.remove();
   const sheet = [...document.styleSheets].find((candidate) => candidate.ownerNode?.id === 'react-native-stylesheet');
   return {
-    html: root.innerHTML,
+    html: shown.innerHTML,
     css: sheet === undefined ? [] : [...sheet.cssRules].map((rule) => rule.cssText),
     path: location.pathname,
     // A frame or a player cannot be copied as markup.
-    copyable: root.querySelector('iframe, video, canvas, script, object, embed') === null,
+    copyable: shown.querySelector('iframe, video, canvas, script, object, embed') === null,
   };
 }
 

@@ -158,15 +158,21 @@ describe('the drawn copy of the first screen (web)', () => {
   it.each([
     ['the first page has drawn', () => render(drawnPage()), 1],
     [
-      'the limit ran out',
-      () => {
-        render(
+      'the limit ran out, once the page has drawn',
+      (clicks: MouseEvent[]) => {
+        const page = (drawing: boolean) => (
           <Page>
-            <Part drawing />
-          </Page>,
+            <Part drawing={drawing} />
+          </Page>
         );
+        const view = render(page(true));
         firstScreen.onRootViewDrawn();
         jest.advanceTimersByTime(firstScreen.firstScreenLimitMs);
+        expect(copyShown()).toBe(false);
+        // Nothing to land on yet: the tap waits for the page.
+        frames(3);
+        expect(clicks).toHaveLength(0);
+        view.rerender(page(false));
       },
       1,
     ],
@@ -174,7 +180,7 @@ describe('the drawn copy of the first screen (web)', () => {
   ])('a tap the copy kept is made on the page, once, when the copy leaves because %s', (_, leave, count) => {
     putCopy('120,340');
     const page = putPage();
-    leave();
+    leave(page.clicks);
     frames(3);
     expect(copyShown()).toBe(false);
     expect(page.clicks).toHaveLength(count);

@@ -22,6 +22,11 @@ export const firstScreenLimitMs = 3000;
 let holds = 0;
 let pageDrawn = false;
 let handedOver = false;
+/** A tap the copy kept, waiting for a page that had not drawn when the copy left. */
+let pendingTap: string | null = null;
+
+/** While the copy is there, or its tap waits for the page, the page's parts hold it. */
+const waitingForPage = () => !handedOver || pendingTap !== null;
 
 function copy(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(copyId);
@@ -49,29 +54,40 @@ function handOver(replay: boolean): void {
   const host = copy();
   const tap = host?.getAttribute(tapAttribute);
   host?.remove();
-  if (replay && tap) replayTap(tap);
+  if (!replay || !tap) return;
+  // At the limit the page may not be there yet: the tap waits for it rather than landing on nothing.
+  if (pageDrawn && holds === 0) replayTap(tap);
+  else pendingTap = tap;
 }
 
 /** The copy leaves now and its tap with it: the user moved on, or the app could not draw its page. */
 export function handOverFirstScreen(): void {
+  pendingTap = null;
   handOver(false);
 }
 
 function handOverWhenDrawn(): void {
-  if (handedOver || !pageDrawn || holds > 0) return;
+  if (!waitingForPage() || !pageDrawn || holds > 0) return;
   // Two frames: the page's pictures are decoded and painted before the copy leaves.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      // What the export's copy is taken from: the first page as the app shows it.
-      if (!handedOver) document.documentElement.setAttribute(drawnAttribute, '');
-      handOver(true);
+      if (!handedOver) {
+        // What the export's copy is taken from: the first page as the app shows it.
+        document.documentElement.setAttribute(drawnAttribute, '');
+        handOver(true);
+        return;
+      }
+      const tap = pendingTap;
+      pendingTap = null;
+      if (tap !== null && holds === 0) replayTap(tap);
+      else pendingTap = tap;
     }),
   );
 }
 
 export function useFirstScreenHold(drawing: boolean): void {
   useEffect(() => {
-    if (!drawing || handedOver) return;
+    if (!drawing || !waitingForPage()) return;
     holds += 1;
     return () => {
       holds -= 1;
