@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import wawoff2 from 'wawoff2';
 
+import { hintStartScripts } from './lib/compileHints.mjs';
 import { startWatchScript } from './lib/startWatch.mjs';
 import { preDrawFirstScreen } from './pre-draw-first-screen.mjs';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
@@ -30,6 +31,7 @@ export async function exportWeb({ build = 'app', outputDir = 'dist', env = {} } 
     throw new Error(`expo export of the ${build} build failed with exit code ${result.status}`);
   }
   copyBuildFiles(build, outputPath);
+  hintStartScripts(outputPath);
   writeDocumentHead(outputPath);
   await addWoff2Faces(outputPath);
   // The list names this app's start page; a test or benchmark build starts elsewhere.

@@ -60,7 +60,22 @@ const failed = new Set<string>();
  */
 export function fontFaceName(family: string | undefined, weight = 400, italic = false): string | undefined {
   if (family === undefined) return undefined;
-  const faces = families.get(familyKey(family));
+  const bundled = familyKey(family);
+  const key = `${bundled}|${weight}|${italic}`;
+  let name = chosenFaces.get(key);
+  if (name === undefined && !chosenFaces.has(key)) {
+    name = chooseFace(bundled, weight, italic);
+    chosenFaces.set(key, name);
+  }
+  if (name === undefined || failed.has(name)) return undefined;
+  return name;
+}
+
+// Every text style asks while drawing, and a theme names the same few faces again and again.
+const chosenFaces = new Map<string, string | undefined>();
+
+function chooseFace(family: string, weight: number, italic: boolean): string | undefined {
+  const faces = families.get(family);
   if (faces === undefined) return undefined;
   const sameSlant = faces.filter((face) => face.italic === italic);
   const candidates = sameSlant.length > 0 ? sameSlant : faces;
@@ -68,9 +83,7 @@ export function fontFaceName(family: string | undefined, weight = 400, italic = 
     candidates.map((face) => face.weight),
     weight,
   );
-  const face = candidates.find((candidate) => candidate.weight === chosen);
-  if (face === undefined || failed.has(face.name)) return undefined;
-  return face.name;
+  return candidates.find((candidate) => candidate.weight === chosen)?.name;
 }
 
 /** Loaded, or given up on: either way a text may be drawn with it now. */

@@ -1,13 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
 
-import { MaterialIcon } from '../../platform/icons';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { ErrorView } from '../../ui/ErrorView';
 import { useAppServices } from '../../services/appServices';
-
-export const pageErrorMessage = 'This page could not be shown.';
+import { PageErrorView } from './PageErrorView';
 
 /** Reports a view that threw while drawing to the crash reporter; the app goes on. */
 function useReportDrawError(): (error: unknown, componentStack: string) => void {
@@ -19,32 +14,6 @@ function useReportDrawError(): (error: unknown, componentStack: string) => void 
   );
 }
 
-/**
- * What a page that threw while drawing shows: a plain error view under a bar with the way
- * back, and "Try again", which draws the page anew (code that failed to load loads again).
- */
-export function PageErrorView({ onRetry }: { onRetry?: () => void }) {
-  const navigation = useContext(NavigationContext);
-  return (
-    <View style={styles.fill}>
-      <View style={styles.bar}>
-        {navigation?.canGoBack() ? (
-          <Pressable role="button" aria-label="Back" onPress={() => navigation.goBack()} style={styles.back}>
-            <MaterialIcon name="arrow-back" size={24} color="#424242" />
-          </Pressable>
-        ) : null}
-      </View>
-      <ErrorView message={pageErrorMessage}>
-        {onRetry ? (
-          <Pressable role="button" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryLabel}>Try again</Text>
-          </Pressable>
-        ) : null}
-      </ErrorView>
-    </View>
-  );
-}
-
 /** A screen whose failure to draw stays inside it. */
 export function withPageErrorBoundary(Screen: ComponentType): () => ReactElement {
   function GuardedScreen() {
@@ -53,7 +22,7 @@ export function withPageErrorBoundary(Screen: ComponentType): () => ReactElement
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => setAttempt((n) => n + 1), []);
     return (
-      <ErrorBoundary key={attempt} onError={reportDrawError} fallback={<PageErrorView onRetry={retry} />}>
+      <ErrorBoundary key={attempt} onError={reportDrawError} fallback={<PageFailure onRetry={retry} />}>
         <Screen />
       </ErrorBoundary>
     );
@@ -62,17 +31,7 @@ export function withPageErrorBoundary(Screen: ComponentType): () => ReactElement
   return GuardedScreen;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-  },
-  retryLabel: { fontSize: 14, fontWeight: '500', color: '#424242' },
-});
+// The error view (its module and styles) is loaded when a page first fails, not with every page.
+function PageFailure({ onRetry }: { onRetry: () => void }) {
+  return <PageErrorView onRetry={onRetry} />;
+}

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import type { WelcomeNotice } from '../../definition/model';
 import { errorText } from '../../lib/errorText';
 import { lazyModule, type LazyModule } from '../../lib/lazyView';
 import { useAppServices } from '../../services/appServices';
-import { ThemeProvider } from '../../ui/ThemeProvider';
 import { useHolderState } from '../../ui/StateHolder';
 import { LaunchNoticeHolderContext, createLaunchNoticeHolder, useLaunchNoticeHolder } from './LaunchNoticeHolder';
+import { LaunchNoticeModal } from './LaunchNoticeModal';
 import type { LaunchNoticeStore } from './LaunchNoticeStore';
 import { useBrowserBack } from './useBrowserBack';
 import type { DialogAction, WelcomeNoticeDialog } from './WelcomeNoticeDialog';
@@ -93,24 +92,8 @@ function LaunchNoticeDialogHost({ dialogModule }: { dialogModule: LazyModule<Wel
 
   if (state.kind !== 'showing') return null;
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={closeWelcomeNotice} statusBarTranslucent>
-      {/* Taps on the barrier do nothing: only "OK" or the back control close the notice. */}
-      <View style={styles.barrier}>
-        <ThemeProvider theme={config.appTheme}>
-          {dialogCode !== undefined && <dialogCode.WelcomeNoticeDialog notice={state.notice} actions={actions} />}
-        </ThemeProvider>
-      </View>
-    </Modal>
+    <LaunchNoticeModal open={open} onClose={closeWelcomeNotice} theme={config.appTheme}>
+      {dialogCode !== undefined && <dialogCode.WelcomeNoticeDialog notice={state.notice} actions={actions} />}
+    </LaunchNoticeModal>
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
