@@ -193,6 +193,38 @@ describe('the drawn copy of the first screen (web)', () => {
     expect(page.clicks).toHaveLength(1);
   });
 
+  it('makes a kept tap as soon as the page has drawn, before the next frame or any later tap', () => {
+    putCopy('120,340');
+    const page = putPage();
+    render(drawnPage());
+    jest.runAllTicks();
+    expect(page.clicks).toHaveLength(1);
+    expect(copyShown()).toBe(false);
+    frames(3);
+    expect(page.clicks).toHaveLength(1);
+  });
+
+  it('waits for a part that takes its hold in the commit that lets the last one go', () => {
+    putCopy('120,340');
+    const page = putPage();
+    // The theme's faces come in, and the items below it start waiting for theirs.
+    const view = (stage: 0 | 1 | 2) => (
+      <Page>
+        <Part drawing={stage === 0} />
+        {stage > 0 && <Part drawing={stage === 1} />}
+      </Page>
+    );
+    const shown = render(view(0));
+    shown.rerender(view(1));
+    jest.runAllTicks();
+    frames(3);
+    expect(page.clicks).toHaveLength(0);
+    expect(copyShown()).toBe(true);
+    shown.rerender(view(2));
+    jest.runAllTicks();
+    expect(page.clicks).toHaveLength(1);
+  });
+
   it("makes the tap on the page's own element, not on a layer shown over the app since", () => {
     putCopy('10,20');
     const notice = document.createElement('div');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import markers from './firstScreenMarkers.json';
 
@@ -66,27 +66,39 @@ export function handOverFirstScreen(): void {
   handOver(false);
 }
 
+const drawnNow = () => waitingForPage() && pageDrawn && holds === 0;
+
 function handOverWhenDrawn(): void {
-  if (!waitingForPage() || !pageDrawn || holds > 0) return;
-  // Two frames: the page's pictures are decoded and painted before the copy leaves.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (!handedOver) {
+  if (!drawnNow()) return;
+  // A part drawn in the commit that let the last hold go takes its own hold later in that
+  // commit: the page is looked at again once the commit is done.
+  queueMicrotask(() => {
+    if (!drawnNow()) return;
+    const kept = pendingTap ?? copy()?.getAttribute(tapAttribute) ?? null;
+    if (kept !== null) {
+      // The user has waited for this page: the tap is made as soon as its views are there,
+      // before any later tap, and the copy leaves for the page it opens.
+      pendingTap = null;
+      handOver(false);
+      replayTap(kept);
+      return;
+    }
+    // Two frames: the page's pictures are decoded and painted before the copy leaves.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (handedOver) return;
         // What the export's copy is taken from: the first page as the app shows it.
         document.documentElement.setAttribute(drawnAttribute, '');
         handOver(true);
-        return;
-      }
-      const tap = pendingTap;
-      pendingTap = null;
-      if (tap !== null && holds === 0) replayTap(tap);
-      else pendingTap = tap;
-    }),
-  );
+      }),
+    );
+  });
 }
 
+// Layout effects: the tap a copy kept is made in the commit that draws the page, before the
+// browser hands the page any later tap.
 export function useFirstScreenHold(drawing: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!drawing || !waitingForPage()) return;
     holds += 1;
     return () => {
@@ -98,7 +110,7 @@ export function useFirstScreenHold(drawing: boolean): void {
 
 export function useFirstPageDrawn(): void {
   // A page's effects run after those of the parts it holds, so their holds are in.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (pageDrawn) return;
     pageDrawn = true;
     handOverWhenDrawn();

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { useFirstScreenHold } from '../platform/firstScreen';
 import { isFontFaceSettled, loadFontFaces } from '../platform/fonts';
 import { loadIconFonts } from '../platform/icons';
 import { whenIdle } from '../platform/whenIdle';
@@ -76,6 +77,8 @@ function useThemeFontsReady(theme: AppTheme): boolean {
  */
 export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const ready = useThemeFontsReady(theme);
+  // The first page is not drawn while its views wait: the drawn copy stays over it.
+  useFirstScreenHold(!ready);
   return (
     <ThemeContext.Provider value={theme}>
       <IconStyleContext.Provider value={null}>{ready ? children : null}</IconStyleContext.Provider>
