@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -62,9 +62,14 @@ export function DashboardFrame({ settings, theme }: DashboardFrameProps) {
   useFirstScreenHold(!ready);
   const linkedFaces = useLinkedDashboardFaces(items, config, ready);
   useDrawLinkedPagesAhead(items, settings, ready, linkedFaces);
-  if (!ready) return null;
-  if (!settings.showAppBar) return <CardGrid key={itemListKey(items)} items={items} columns={settings.columns} />;
-  return <DashboardScrollFrame settings={settings} theme={theme} items={items} />;
+  const body = settings.showAppBar ? (
+    <DashboardScrollFrame settings={settings} theme={theme} items={items} />
+  ) : (
+    <CardGrid key={itemListKey(items)} items={items} columns={settings.columns} />
+  );
+  // Drawn while the faces load and shown once they are in, so that no title shows in a
+  // stand-in face and the drawing does not wait for them.
+  return <Activity mode={ready ? 'visible' : 'hidden'}>{body}</Activity>;
 }
 
 /** Once drawn and the faces they need are in, the first pages the tiles open are drawn ahead. */
