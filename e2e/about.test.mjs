@@ -30,7 +30,7 @@ async function openAbout(viewport, { privacyPage } = {}) {
       await recordWindowOpen(page);
       await page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
       await page.goto(new URL(mapsPage, page.url()).href);
-      await page.frameLocator('iframe').filter({ visible: true }).last().getByText('About this app').click();
+      await page.frameLocator('iframe').last().getByText('About this app').click();
       await page.waitForURL((url) => url.pathname === '/about');
       await page.getByRole('link', { name: 'Terms & Conditions' }).waitFor();
     },
@@ -90,7 +90,7 @@ test("the terms page shows the privacy address, and the URL web view's error pag
   const { page, errors, context, siteRequests } = await openAbout();
   try {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    const web = page.frameLocator('iframe').filter({ visible: true }).last();
+    const web = page.frameLocator('iframe').last();
     await web.getByRole('heading', { name: 'The page could not be loaded' }).waitFor();
     assert.ok(siteRequests.includes(`${site}/privacy-policy`), siteRequests.join(', '));
     assert.equal(
@@ -134,7 +134,7 @@ test('the terms page shows a privacy page of the site, which can reach the app t
   const { page, errors, context } = await openAbout(undefined, { privacyPage });
   try {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    const web = page.frameLocator('iframe').filter({ visible: true }).last();
+    const web = page.frameLocator('iframe').last();
     await web.getByRole('heading', { name: 'Privacy policy' }).waitFor();
     await page.getByTestId('url-web-view-progress').waitFor({ state: 'detached' });
     // The terms page registers no handlers.

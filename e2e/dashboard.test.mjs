@@ -48,7 +48,7 @@ test('the start dashboard is its background with an invisible button over it tha
     const button = page.getByRole('button', { name: 'Start Exploring' });
     await button.waitFor();
     await picturesLoaded(page);
-    const background = await page.getByTestId('page-background-image').boundingBox();
+    const background = await page.getByTestId('page-background-image').filter({ visible: true }).boundingBox();
     assert.deepEqual([background.width, background.height], [390, 844]);
     // Wider than the two-column grid: placed full width, 5 column widths tall.
     const box = await button.boundingBox();

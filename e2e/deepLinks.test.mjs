@@ -25,7 +25,7 @@ const catbells = '/custompage_1709214855_7914c38704';
 const routeMap = `${catbells}/route-map.html`;
 const site = 'https://www.lakelandtrails.co.uk';
 
-const webView = (page) => page.frameLocator('iframe').filter({ visible: true }).last();
+const webView = (page) => page.frameLocator('iframe').last();
 const frameHeading = (page, name) => webView(page).getByRole('heading', { name, exact: true });
 const backControl = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 const atStart = (page) => page.getByRole('button', { name: 'Start Exploring' }).waitFor();

@@ -8,7 +8,7 @@ const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const events = (page) => page.evaluate(() => globalThis.__analyticsEvents ?? []);
-const webView = (page) => page.frameLocator('iframe').filter({ visible: true }).last();
+const webView = (page) => page.frameLocator('iframe').last();
 const catbells = '/custompage_1709214855_7914c38704';
 const catbellsFile = `${catbells}/index.html`;
 const site = 'https://www.lakelandtrails.co.uk';

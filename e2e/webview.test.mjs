@@ -33,7 +33,7 @@ function openAt(path = '/', { failOpen } = {}) {
 }
 
 /** The web view of the page on top. */
-const webView = (page) => page.frameLocator('iframe').filter({ visible: true }).last();
+const webView = (page) => page.frameLocator('iframe').last();
 const heading = (page, name) => webView(page).getByRole('heading', { name, exact: true });
 const backControl = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 
