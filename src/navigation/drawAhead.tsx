@@ -3,7 +3,6 @@ import { createContext, useContext, useEffect } from 'react';
 import type { PageSettings } from '../definition/model';
 import { drawsPagesAhead } from '../platform/drawAhead';
 import { whenIdle } from '../platform/whenIdle';
-import { useLatest } from '../ui/useLatest';
 import type { PageNavigator } from './pageNavigator';
 
 // A page a tap is likely to open next is drawn while the app is idle, hidden on the stack,
@@ -44,22 +43,19 @@ export function routesToDrawAhead(
 
 /**
  * Once `ready` (the page has drawn and `before` has settled, e.g. the faces the pages need),
- * the given routes are drawn ahead one per idle moment. Nothing is drawn ahead from a page
- * that is itself drawn ahead.
+ * the given routes (a stable list) are drawn ahead one per idle moment. Nothing is drawn
+ * ahead from a page that is itself drawn ahead: its effects do not run.
  */
 export function useDrawRoutesAhead(
   routes: readonly string[],
   navigator: PageNavigator,
   ready: boolean,
-  before?: () => Promise<unknown>,
+  before?: Promise<unknown>,
 ): void {
-  const key = routes.join('\n');
-  // Read once, when the page is ready.
-  const settle = useLatest(before);
   useEffect(() => {
-    if (!ready || !drawsPagesAhead || key === '') return;
+    if (!ready || !drawsPagesAhead || routes.length === 0) return;
     let live = true;
-    const queue = key.split('\n');
+    const queue = [...routes];
     const next = () => {
       const route = queue.shift();
       if (!live || route === undefined) return;
@@ -67,11 +63,10 @@ export function useDrawRoutesAhead(
       whenIdle(next, drawAheadIdleLimitMs);
     };
     const start = () => whenIdle(next, drawAheadIdleLimitMs);
-    const waitFor = settle.current;
-    if (waitFor === undefined) start();
-    else void waitFor().then(start, start);
+    if (before === undefined) start();
+    else void before.then(start, start);
     return () => {
       live = false;
     };
-  }, [ready, key, navigator, settle]);
+  }, [ready, routes, navigator, before]);
 }

@@ -57,7 +57,7 @@ describe('useDrawRoutesAhead', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function Page({ routes, ready, before }: { routes: string[]; ready: boolean; before?: () => Promise<unknown> }) {
+  function Page({ routes, ready, before }: { routes: readonly string[]; ready: boolean; before?: Promise<unknown> }) {
     useDrawRoutesAhead(routes, navigator, ready, before);
     return null;
   }
@@ -66,10 +66,11 @@ describe('useDrawRoutesAhead', () => {
 
   it('draws nothing ahead before the page is ready, then one route per idle moment once `before` settles', async () => {
     let settle: () => void = () => {};
-    const before = () => new Promise<void>((resolve) => (settle = resolve));
-    const view = render(<Page routes={['a', 'b']} ready={false} before={before} />);
+    const before = new Promise<void>((resolve) => (settle = resolve));
+    const routes = ['a', 'b'];
+    const view = render(<Page routes={routes} ready={false} before={before} />);
     act(() => jest.runOnlyPendingTimers());
-    view.rerender(<Page routes={['a', 'b']} ready before={before} />);
+    view.rerender(<Page routes={routes} ready before={before} />);
     act(() => jest.runOnlyPendingTimers());
     expect(navigator.preloadRoute).not.toHaveBeenCalled();
 

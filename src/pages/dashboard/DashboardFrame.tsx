@@ -77,7 +77,7 @@ function useDrawLinkedPagesAhead(
   items: readonly PageItem[],
   settings: DashboardSettings,
   drawn: boolean,
-  linkedFaces: () => Promise<void>,
+  linkedFaces: Promise<void>,
 ): void {
   const config = useAppConfig();
   const navigator = usePageNavigator();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { AppConfig } from '../../config/appConfig';
 import { DashboardCard, GroupHeader, PageTile } from '../../definition/items';
@@ -63,13 +63,9 @@ export function tileTargets(items: readonly PageItem[]): PageSettings[] {
 /**
  * Once the items are drawn, the faces of the pages their tiles open are loaded when the
  * page is idle, so that a tap on such a tile does not wait for them before drawing. Answers
- * the load, for what waits on those faces.
+ * the load (settled once they are in or given up on), for what waits on those faces.
  */
-export function useLinkedDashboardFaces(
-  items: readonly PageItem[],
-  config: AppConfig,
-  drawn: boolean,
-): () => Promise<void> {
+export function useLinkedDashboardFaces(items: readonly PageItem[], config: AppConfig, drawn: boolean): Promise<void> {
   const [loaded] = useState(() => {
     let settle: () => void = () => {};
     const promise = new Promise<void>((resolve) => (settle = resolve));
@@ -82,5 +78,5 @@ export function useLinkedDashboardFaces(
       void (faces.length > 0 ? loadFontFaces(faces) : Promise.resolve()).then(loaded.settle);
     }, linkedFacesIdleLimitMs);
   }, [items, config, drawn, loaded]);
-  return useCallback(() => loaded.promise, [loaded]);
+  return loaded.promise;
 }
