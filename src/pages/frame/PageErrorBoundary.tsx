@@ -1,4 +1,6 @@
-import { useCallback, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { useDrawnAhead } from '../../navigation/drawAhead';
 
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useAppServices } from '../../services/appServices';
@@ -33,5 +35,12 @@ export function withPageErrorBoundary(Screen: ComponentType): () => ReactElement
 
 // The error view (its module and styles) is loaded when a page first fails, not with every page.
 function PageFailure({ onRetry }: { onRetry: () => void }) {
-  return <PageErrorView onRetry={onRetry} />;
+  // A page that failed while drawn ahead (its code did not load, say) is drawn anew when it
+  // is opened, as a page opened by a tap is: the failure may have passed since.
+  const ahead = useDrawnAhead();
+  const [failedAhead] = useState(ahead);
+  useLayoutEffect(() => {
+    if (failedAhead) onRetry();
+  }, [failedAhead, onRetry]);
+  return failedAhead ? null : <PageErrorView onRetry={onRetry} />;
 }
