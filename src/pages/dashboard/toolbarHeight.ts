@@ -26,14 +26,20 @@ export function useToolbarHeight(searchBar: SearchBarHolder): number {
   }, [controller]);
 
   useEffect(() => {
-    const run = Animated.timing(controller, {
-      toValue: active ? 1 : 0,
-      duration: toolbarHeightDuration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+    let run: Animated.CompositeAnimation | undefined;
+    // Where it already is (a page just drawn), no run of 400 ms takes frames for nothing.
+    controller.stopAnimation((value) => {
+      const target = active ? 1 : 0;
+      if (value === target) return;
+      run = Animated.timing(controller, {
+        toValue: target,
+        duration: toolbarHeightDuration,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
+      run.start();
     });
-    run.start();
-    return () => run.stop();
+    return () => run?.stop();
   }, [controller, active]);
 
   return height;
