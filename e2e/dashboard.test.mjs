@@ -187,17 +187,22 @@ test('the village and visit dashboards open from their buttons, on a phone and a
 
 test('pictures that failed while offline load once the connection is back', async () => {
   const { page, errors, context } = await openDashboards();
+  // The tiles' pictures cannot be reached, as offline: a page drawn ahead asks for its pictures
+  // while hidden, so they fail before the page is even opened.
+  const unreachable = /\/downloaded_assets\/custompage_[^/]+\/file_\d+\.(png|jpg)$/;
+  await context.route(unreachable, (route) => route.abort('internetdisconnected'));
   try {
     await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
-    await picturesLoaded(page);
-    await context.setOffline(true);
-    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/downloaded_assets/'));
     await openExplore(page);
-    await failed;
     const tile = page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true });
-    const tilePictures = () => tile.evaluate((element) => [...element.querySelectorAll('img')].length);
-    assert.equal(await tilePictures(), 0, 'the picture failed offline');
+    await tile.waitFor();
+    await page.waitForFunction((name) => {
+      const tiles = [...document.querySelectorAll(`[aria-label="${name}"]`)].filter((t) => t.checkVisibility());
+      return tiles.length > 0 && tiles.every((t) => t.querySelectorAll('img').length === 0);
+    }, 'Catbells Ridge Walk');
 
+    await context.unroute(unreachable);
+    await context.setOffline(true);
     await context.setOffline(false);
     await tile.locator('img').first().waitFor({ state: 'attached' });
     await picturesLoaded(page);

@@ -99,10 +99,8 @@ function installProbes(kind) {
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
   const backgroundPainted = () => {
-    const image = document.querySelector('[data-testid="page-background-image"]');
-    if (image === null) return false;
-    // react-native-web draws the picture as a background once it has loaded.
-    return [...image.querySelectorAll('div')].some((layer) => layer.style.backgroundImage.includes('url('));
+    const image = document.querySelector('[data-testid="page-background-image"] img');
+    return image !== null && image.complete && image.naturalWidth > 0;
   };
   const liveShown = () => {
     if (kind === 'bare') {

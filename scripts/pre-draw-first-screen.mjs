@@ -49,10 +49,10 @@ function drawnCopy() {
  */
 function startPageDrawn(drawnAttribute) {
   if (!document.documentElement.hasAttribute(drawnAttribute)) return false;
-  const image = document.querySelector('[data-testid="page-background-image"]');
-  return (
-    image === null || [...image.querySelectorAll('div')].some((layer) => layer.style.backgroundImage.includes('url('))
-  );
+  const box = document.querySelector('[data-testid="page-background-image"]');
+  if (box === null) return true;
+  const image = box.querySelector('img');
+  return image !== null && image.complete && image.naturalWidth > 0;
 }
 
 async function drawAt(browser, url, size) {

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle as NativeTextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle as NativeTextStyle } from 'react-native';
 
 import type { DashboardCard, GroupHeader, PageTile } from '../../definition/items';
 import { useOpenPage } from '../../services/appServices';
-import { assetImageSource } from '../../platform/assetImages';
+import { AssetPicture } from '../../platform/assetPicture';
 import { colorToCss, type AppTheme } from '../../ui/theme';
 import { nativeTextStyle, roleTextStyle } from '../../ui/themeStyles';
 import { useAppTheme } from '../../ui/ThemeProvider';
@@ -48,9 +48,7 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
       >
         {({ pressed }) => (
           <>
-            {card.image !== undefined && (
-              <Image source={assetImageSource(card.image.assetPath)} resizeMode="cover" style={styles.picture} />
-            )}
+            {card.image !== undefined && <AssetPicture assetPath={card.image.assetPath} style={styles.picture} />}
             <View style={styles.bottom}>
               <View testID="title-strip" style={[styles.strip, { backgroundColor: colorToCss(card.titleBarColor) }]}>
                 <Text style={titleStyle}>{card.title}</Text>

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hasNativeView, NativeAdSlot } from '../../ads/NativeAdSlot';
 import type { NativeAdCard } from '../../definition/items';
-import { assetImageSource } from '../../platform/assetImages';
+import { AssetPicture } from '../../platform/assetPicture';
 import { useAppServices } from '../../services/appServices';
 import { colorToCss } from '../../ui/theme';
 import { useRemoveNativeAdCard } from './cardRemoval';
@@ -37,7 +37,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
         { backgroundColor: colorToCss(card.color) },
       ]}
     >
-      <Image source={assetImageSource(card.placeholderImage.assetPath)} resizeMode="cover" style={styles.picture} />
+      <AssetPicture assetPath={card.placeholderImage.assetPath} style={styles.picture} />
       {slot !== undefined && <NativeAdSlotPlace slot={slot} />}
       {border !== undefined && <View style={border} />}
     </View>

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import type { AssetImage, PageSettings } from '../../definition/model';
-import { assetImageSource } from '../../platform/assetImages';
+import { AssetPicture } from '../../platform/assetPicture';
 import { hasFirstScreenCopy, useFirstPageDrawn, useFirstScreenHold } from '../../platform/firstScreen';
 import { SideDrawer } from '../../ui/SideDrawer';
 import { colorToCss, type AppTheme } from '../../ui/theme';
@@ -35,10 +35,9 @@ export function BackgroundBox({ theme, image }: { theme: AppTheme; image: AssetI
       style={[StyleSheet.absoluteFill, { backgroundColor: colorToCss(theme.derived.background) }]}
     >
       {image !== undefined && (
-        <Image
+        <AssetPicture
           testID="page-background-image"
-          source={assetImageSource(image.assetPath)}
-          resizeMode="cover"
+          assetPath={image.assetPath}
           style={StyleSheet.absoluteFill}
           onLoad={onShown}
           onError={onShown}
