@@ -9,7 +9,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { firstScreenMarkup } from './lib/firstScreenCopy.mjs';
+import { firstScreenEarlyTapScript, firstScreenMarkup } from './lib/firstScreenCopy.mjs';
 import { findChromium, launchBrowser } from './lib/browser.mjs';
 import markers from './lib/firstScreenMarkers.cjs';
 import { serveExport } from './serve.mjs';
@@ -132,6 +132,7 @@ export async function preDrawFirstScreen(distDir) {
   for (const [tag] of scriptTags) page = page.replace(tag, '');
   // Fetched at once, run after the copy's first frame.
   const head = [
+    firstScreenEarlyTapScript(),
     `<style id="first-screen-faces">${firstScreenFontFaces(html)}</style>`,
     ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
   ].join('');

@@ -9,8 +9,36 @@ import markers from './firstScreenMarkers.cjs';
  * would run before the browser paints). Its source is put into the page: it reads nothing
  * but its arguments and the page's globals.
  */
-export function firstScreenGate({ copyId, tapAttribute, widthAttribute }, scripts, tallest, paths) {
+/**
+ * Runs in the page's head, before anything is painted: the document's colour can show before
+ * the copy has been read, and a tap then would find no one to keep it. It is kept on the
+ * document until the copy's own script takes it over.
+ */
+export function firstScreenEarlyTap({ tapAttribute, handOverEvent }) {
+  const root = document.documentElement;
+  const keep = (event) => {
+    if (event.detail === 0 || root.hasAttribute(tapAttribute)) return;
+    root.setAttribute(tapAttribute, `${event.clientX},${event.clientY}`);
+  };
+  addEventListener('click', keep);
+  addEventListener(handOverEvent, () => removeEventListener('click', keep), { once: true });
+}
+
+/** The event by which the copy's script takes over from the head's early tap keeper. */
+const handOverEvent = 'firstscreengate';
+
+/** The head script that keeps a tap made before the copy is there. */
+export function firstScreenEarlyTapScript() {
+  const args = { tapAttribute: markers.tapAttribute, handOverEvent };
+  return `<script>(${firstScreenEarlyTap})(${JSON.stringify(args)});</script>`;
+}
+
+export function firstScreenGate({ copyId, tapAttribute, widthAttribute, handOverEvent }, scripts, tallest, paths) {
   const host = document.getElementById(copyId);
+  // A tap the head kept before this script ran is this copy's first tap.
+  dispatchEvent(new Event(handOverEvent));
+  const earlyTap = document.documentElement.getAttribute(tapAttribute);
+  document.documentElement.removeAttribute(tapAttribute);
   let started = false;
   const start = () => {
     if (started) return;
@@ -43,6 +71,12 @@ export function firstScreenGate({ copyId, tapAttribute, widthAttribute }, script
     host.setAttribute(tapAttribute, `${event.clientX},${event.clientY}`);
   };
   addEventListener('click', keepTap);
+  if (earlyTap !== null) {
+    const [x, y] = earlyTap.split(',');
+    host.style.setProperty('--tap-x', `${x}px`);
+    host.style.setProperty('--tap-y', `${y}px`);
+    host.setAttribute(tapAttribute, earlyTap);
+  }
   // iOS Safari sends a tap's click only where some element below the body listens for it.
   document.getElementById('root')?.addEventListener('click', () => {});
   addEventListener(
@@ -85,7 +119,7 @@ export function firstScreenMarkup(copies, scripts, sizes) {
   const tallest = Object.fromEntries(sizes.map(({ width, height }) => [width, height]));
   const paths = [...new Set(['/', ...copies.map((copy) => copy.path)])];
   const { copyId, tapAttribute, widthAttribute } = markers;
-  const args = [{ copyId, tapAttribute, widthAttribute }, scripts, tallest, paths];
+  const args = [{ copyId, tapAttribute, widthAttribute, handOverEvent }, scripts, tallest, paths];
   const gate = `(${firstScreenGate})(${args.map((value) => JSON.stringify(value)).join(',')});`;
   return (
     `<div id="${markers.copyId}" aria-hidden="true" inert ` +

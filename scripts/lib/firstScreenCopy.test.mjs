@@ -1,4 +1,4 @@
-import { firstScreenMarkup } from './firstScreenCopy.mjs';
+import { firstScreenEarlyTapScript, firstScreenMarkup } from './firstScreenCopy.mjs';
 import { pageScriptRunner, scriptFailures } from './pageScriptTesting.mjs';
 
 const sizes = [
@@ -68,6 +68,27 @@ describe('the drawn copy in the page', () => {
       '200px',
       '420px',
     ]);
+  });
+
+  it.each([
+    ['is kept', { path: '/' }, '300,500'],
+    ['is dropped', { path: '/about' }, null],
+  ])('takes over a tap made before it was read, when the copy %s', (_case, where, kept) => {
+    const head = firstScreenEarlyTapScript();
+    runPageScript(head.slice('<script>'.length, -'</script>'.length));
+    const click = (x, y) =>
+      document.documentElement.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, clientX: x, clientY: y, detail: 1 }),
+      );
+    click(300, 500);
+    click(20, 30);
+    const host = openPage(where);
+    expect(host.getAttribute('data-tap')).toBe(kept);
+    expect(document.documentElement.hasAttribute('data-tap')).toBe(false);
+    // From here on the copy's own script keeps taps; the head keeps none.
+    click(40, 40);
+    expect(document.documentElement.hasAttribute('data-tap')).toBe(false);
+    if (kept !== null) expect(host.style.getPropertyValue('--tap-x')).toBe('300px');
   });
 
   it.each([...scriptFailures, ['the window is resized', () => window.dispatchEvent(new Event('resize'))]])(
