@@ -53,7 +53,12 @@ const startIconFonts = () => whenIdle(() => void loadIconFonts(), iconFontsIdleL
 
 function useThemeFontsReady(theme: AppTheme): boolean {
   const faces = useMemo(() => themeFontFaces(theme), [theme]);
-  const [readyTheme, setReadyTheme] = useState<AppTheme | null>(() => (settled(faces) ? theme : null));
+  const [readyTheme, setReadyTheme] = useState<AppTheme | null>(() => {
+    if (settled(faces)) return theme;
+    // Fetched from the first drawing on, not once it is done.
+    void loadFontFaces(faces);
+    return null;
+  });
   const ready = readyTheme === theme || settled(faces);
   useEffect(startIconFonts, []);
   useEffect(() => {

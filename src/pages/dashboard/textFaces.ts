@@ -25,6 +25,11 @@ export function itemTextFaces(items: readonly PageItem[]): string[] {
 export function useItemFacesReady(items: readonly PageItem[]): boolean {
   const faces = useMemo(() => itemTextFaces(items), [items]);
   const settled = faces.every(isFontFaceSettled);
+  // Fetched from the first drawing on, not once it is done: a page a tap draws from scratch
+  // then waits the least for them.
+  useState(() => {
+    if (!settled) void loadFontFaces(faces);
+  });
   const [loaded, setLoaded] = useState<readonly string[] | null>(null);
   const ready = settled || loaded === faces;
   useEffect(() => {
