@@ -3,13 +3,6 @@
 import markers from './firstScreenMarkers.cjs';
 
 /**
- * Runs in the page before the app's scripts: keeps the copy only where it fits, keeps the
- * first tap on it for the app (src/platform/firstScreen.web.ts replays it on the app's page)
- * and starts the app's scripts, in order, after the copy's first frame (a deferred script
- * would run before the browser paints). Its source is put into the page: it reads nothing
- * but its arguments and the page's globals.
- */
-/**
  * Runs in the page's head, before anything is painted: the document's colour can show before
  * the copy has been read, and a tap then would find no one to keep it. It is kept on the
  * document until the copy's own script takes it over.
@@ -33,6 +26,13 @@ export function firstScreenEarlyTapScript() {
   return `<script>(${firstScreenEarlyTap})(${JSON.stringify(args)});</script>`;
 }
 
+/**
+ * Runs in the page before the app's scripts: keeps the copy only where it fits, keeps the
+ * first tap on it for the app (src/platform/firstScreen.web.ts replays it on the app's page)
+ * and starts the app's scripts, in order, after the copy's first frame (a deferred script
+ * would run before the browser paints). Its source is put into the page: it reads nothing
+ * but its arguments and the page's globals.
+ */
 export function firstScreenGate({ copyId, tapAttribute, widthAttribute, handOverEvent }, scripts, tallest, paths) {
   const host = document.getElementById(copyId);
   // A tap the head kept before this script ran is this copy's first tap.
@@ -57,6 +57,11 @@ export function firstScreenGate({ copyId, tapAttribute, widthAttribute, handOver
     return;
   }
   host.setAttribute(widthAttribute, String(innerWidth));
+  const keepAt = (x, y) => {
+    host.style.setProperty('--tap-x', `${x}px`);
+    host.style.setProperty('--tap-y', `${y}px`);
+    host.setAttribute(tapAttribute, `${x},${y}`);
+  };
   // The copy is inert: a tap goes to the app's page if it is under the copy yet, and one
   // that page takes goes no further than it. What comes here found nothing to act on.
   const keepTap = (event) => {
@@ -66,17 +71,10 @@ export function firstScreenGate({ copyId, tapAttribute, widthAttribute, handOver
     }
     // Only a pointer's tap, the first one: a burst of taps opens one page.
     if (event.detail === 0 || host.hasAttribute(tapAttribute)) return;
-    host.style.setProperty('--tap-x', `${event.clientX}px`);
-    host.style.setProperty('--tap-y', `${event.clientY}px`);
-    host.setAttribute(tapAttribute, `${event.clientX},${event.clientY}`);
+    keepAt(event.clientX, event.clientY);
   };
   addEventListener('click', keepTap);
-  if (earlyTap !== null) {
-    const [x, y] = earlyTap.split(',');
-    host.style.setProperty('--tap-x', `${x}px`);
-    host.style.setProperty('--tap-y', `${y}px`);
-    host.setAttribute(tapAttribute, earlyTap);
-  }
+  if (earlyTap !== null) keepAt(...earlyTap.split(','));
   // iOS Safari sends a tap's click only where some element below the body listens for it.
   document.getElementById('root')?.addEventListener('click', () => {});
   addEventListener(
