@@ -12,26 +12,21 @@ export type { AssetPictureProps } from './assetPictureTypes';
  * react-native-web's Image is a box, a background layer and a hidden `img`, starts its load
  * only once its effects run and watches its size for a layout nobody reads; a page drawn
  * ahead, hidden, had none of its pictures when it was shown. An `img` loads while hidden and
- * is drawn by the browser; `onLoad` comes once it is decoded. A picture that failed shows nothing and is loaded anew when the
- * browser is back online.
+ * is drawn by the browser; `onLoad` comes once it is decoded. A picture that failed shows
+ * nothing and is loaded anew (a new `img`) when the browser is back online.
  */
 export function AssetPicture({ assetPath, style, testID, onLoad, onError }: AssetPictureProps) {
-  const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const told = useRef(false);
   useEffect(() => {
     if (!failed) return;
-    return onBackOnline(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    });
+    return onBackOnline(() => setFailed(false));
   }, [failed]);
   const uri = assetImageSource(assetPath).uri;
   return (
     <View testID={testID} style={[styles.box, style]}>
       {!failed && (
         <img
-          key={attempt}
           src={uri}
           alt=""
           draggable={false}
