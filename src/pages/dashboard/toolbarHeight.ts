@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useHolderState } from '../../ui/StateHolder';
+import { runTowards } from '../../ui/runTowards';
 import type { SearchBarHolder } from '../search/holders';
 
 /** The dashboard toolbar's height at rest and with the search open: the same 56. */
@@ -25,22 +26,16 @@ export function useToolbarHeight(searchBar: SearchBarHolder): number {
     return () => controller.removeListener(id);
   }, [controller]);
 
-  useEffect(() => {
-    let run: Animated.CompositeAnimation | undefined;
-    // Where it already is (a page just drawn), no run of 400 ms takes frames for nothing.
-    controller.stopAnimation((value) => {
-      const target = active ? 1 : 0;
-      if (value === target) return;
-      run = Animated.timing(controller, {
-        toValue: target,
+  // Where it already is (a page just drawn), no run of 400 ms takes frames for nothing.
+  useEffect(
+    () =>
+      runTowards(controller, active ? 1 : 0, () => ({
         duration: toolbarHeightDuration,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
-      });
-      run.start();
-    });
-    return () => run?.stop();
-  }, [controller, active]);
+      })),
+    [controller, active],
+  );
 
   return height;
 }

@@ -18,6 +18,7 @@ import { IconButton } from '../../ui/IconButton';
 import { colorToCss, withOpacity, type AppTheme, type IconStyle } from '../../ui/theme';
 import { roleTextStyle } from '../../ui/themeStyles';
 import { IconStyleProvider, useAppTheme } from '../../ui/ThemeProvider';
+import { runTowards } from '../../ui/runTowards';
 import { useLatest } from '../../ui/useLatest';
 import { useBackGuard } from '../../navigation/backGuards';
 import { materialGlyphs } from '../../platform/icons';
@@ -83,20 +84,13 @@ export function SearchPanelAnimator({
 }) {
   const [controller] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    let run: Animated.CompositeAnimation | undefined;
-    controller.stopAnimation((value) => {
-      const target = shown ? 1 : 0;
-      if (value === target) return;
-      run = Animated.timing(controller, {
-        toValue: target,
-        duration: searchPanelDuration * Math.abs(target - value),
-        easing: Easing.linear,
-        // Width is a layout property.
-        useNativeDriver: false,
-      });
-      run.start();
-    });
-    return () => run?.stop();
+    const target = shown ? 1 : 0;
+    return runTowards(controller, target, (from) => ({
+      duration: searchPanelDuration * Math.abs(target - from),
+      easing: Easing.linear,
+      // Width is a layout property.
+      useNativeDriver: false,
+    }));
   }, [controller, shown]);
   const shownWidth = controller.interpolate({
     inputRange: [0, 1],
