@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp, screenshot } from './support/browser.mjs';
+import { browserForFile, openApp, pageFrames, screenshot, topWebView } from './support/browser.mjs';
 import { recordWindowOpen } from './support/windowOpen.mjs';
 
 const shared = browserForFile();
@@ -30,7 +30,7 @@ async function openAbout(viewport, { privacyPage } = {}) {
       await recordWindowOpen(page);
       await page.evaluate(() => localStorage.setItem('pref.launchNoticeShown', 'true'));
       await page.goto(new URL(mapsPage, page.url()).href);
-      await page.frameLocator('iframe').last().getByText('About this app').click();
+      await topWebView(page).getByText('About this app').click();
       await page.waitForURL((url) => url.pathname === '/about');
       await page.getByRole('link', { name: 'Terms & Conditions' }).waitFor();
     },
@@ -90,13 +90,11 @@ test("the terms page shows the privacy address, and the URL web view's error pag
   const { page, errors, context, siteRequests } = await openAbout();
   try {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    const web = page.frameLocator('iframe').last();
+    const web = topWebView(page);
     await web.getByRole('heading', { name: 'The page could not be loaded' }).waitFor();
     assert.ok(siteRequests.includes(`${site}/privacy-policy`), siteRequests.join(', '));
     assert.equal(
-      await page
-        .locator('iframe')
-        .filter({ visible: true })
+      await pageFrames(page)
         .last()
         .evaluate((frame) => frame.contentWindow.location.pathname),
       '/assets/error_page.html',
@@ -134,7 +132,7 @@ test('the terms page shows a privacy page of the site, which can reach the app t
   const { page, errors, context } = await openAbout(undefined, { privacyPage });
   try {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    const web = page.frameLocator('iframe').last();
+    const web = topWebView(page);
     await web.getByRole('heading', { name: 'Privacy policy' }).waitFor();
     await page.getByTestId('url-web-view-progress').waitFor({ state: 'detached' });
     // The terms page registers no handlers.

@@ -10,9 +10,10 @@ const shared = browserForFile();
  * The app with its welcome notice already seen, so that nothing lies over the dashboards;
  * the native ads never answer, so their cards stay in the grid.
  */
-async function openDashboards(viewport) {
+async function openDashboards(viewport, { beforeLoad } = {}) {
   return openApp(shared.browser, {
     viewport,
+    beforeLoad,
     noticeSeen: true,
     ads: { admob: 'fail', applovin: 'fail', facebook: 'none' },
   });
@@ -186,11 +187,12 @@ test('the village and visit dashboards open from their buttons, on a phone and a
 });
 
 test('pictures that failed while offline load once the connection is back', async () => {
-  const { page, errors, context } = await openDashboards();
-  // The tiles' pictures cannot be reached, as offline: a page drawn ahead asks for its pictures
-  // while hidden, so they fail before the page is even opened.
+  // The tiles' pictures cannot be reached from the start, as offline: a page drawn ahead asks
+  // for its pictures while hidden, so they fail before the page is even opened.
   const unreachable = /\/downloaded_assets\/custompage_[^/]+\/file_\d+\.(png|jpg)$/;
-  await context.route(unreachable, (route) => route.abort('internetdisconnected'));
+  const { page, errors, context } = await openDashboards(undefined, {
+    beforeLoad: (page) => page.context().route(unreachable, (route) => route.abort('internetdisconnected')),
+  });
   try {
     await page.getByRole('button', { name: 'Start Exploring' }).waitFor();
     await openExplore(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openApp } from './support/browser.mjs';
+import { browserForFile, openApp, topWebView } from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -25,7 +25,7 @@ const catbells = '/custompage_1709214855_7914c38704';
 const routeMap = `${catbells}/route-map.html`;
 const site = 'https://www.lakelandtrails.co.uk';
 
-const webView = (page) => page.frameLocator('iframe').last();
+const webView = topWebView;
 const frameHeading = (page, name) => webView(page).getByRole('heading', { name, exact: true });
 const backControl = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 const atStart = (page) => page.getByRole('button', { name: 'Start Exploring' }).waitFor();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { artifactsDir, baseUrl, browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
+import {
+  artifactsDir,
+  baseUrl,
+  browserForFile,
+  eventually,
+  openApp,
+  pageFrames,
+  screenshot,
+} from './support/browser.mjs';
 
 const shared = browserForFile();
 
@@ -52,7 +60,7 @@ function openCustomPage({
       if (clock) await page.clock.install();
     },
     ready: (page) =>
-      page.frameLocator('iframe').first().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor(),
+      pageFrames(page).first().contentFrame().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor(),
   });
 }
 
@@ -98,8 +106,8 @@ test('the banner shows on its page 300 s after start, opens its dialog, and the 
     await dialog(page).waitFor({ state: 'detached' });
     // The page below is as it was.
     assert.equal(new URL(page.url()).pathname, customPage);
-    await page.frameLocator('iframe').first().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
-    assert.equal(await page.locator('iframe').count(), 1);
+    await pageFrames(page).first().contentFrame().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
+    assert.equal(await pageFrames(page).count(), 1);
     await screenshot(page, 'gamification-dialog-closed');
 
     // Hidden until the next refresh, which shows it again.
@@ -142,8 +150,8 @@ test('the icon sits 60 above the bottom with its title bubble', async () => {
     await page.goBack();
     await dialog(page).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, path);
-    await page.frameLocator('iframe').first().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
-    assert.equal(await page.locator('iframe').count(), 1);
+    await pageFrames(page).first().contentFrame().getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
+    assert.equal(await pageFrames(page).count(), 1);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

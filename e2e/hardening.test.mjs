@@ -2,13 +2,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openExplore } from './support/dashboards.mjs';
-import { browserForFile, deepNoticeUrl, openApp, screenshot, settled } from './support/browser.mjs';
+import {
+  browserForFile,
+  deepNoticeUrl,
+  openApp,
+  pageFrames,
+  screenshot,
+  settled,
+  topWebView,
+  webViewFrames,
+} from './support/browser.mjs';
 
 const shared = browserForFile();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const events = (page) => page.evaluate(() => globalThis.__analyticsEvents ?? []);
-const webView = (page) => page.frameLocator('iframe').last();
+const webView = topWebView;
 const catbells = '/custompage_1709214855_7914c38704';
 const catbellsFile = `${catbells}/index.html`;
 const site = 'https://www.lakelandtrails.co.uk';
@@ -28,7 +37,10 @@ function openExploreDashboard({ beforeStart } = {}) {
 const catbellsTile = (page) => page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true });
 
 test('offline, a custom page ends on the own error view once, without loading its error page again and again', async () => {
-  const { page, context } = await openExploreDashboard();
+  // Its file is out of reach from the start: a page loaded ahead while online shows as it is.
+  const { page, context } = await openExploreDashboard({
+    beforeStart: ({ page }) => page.context().route(`**${catbellsFile}`, (route) => route.abort()),
+  });
   try {
     const errorPageRequests = [];
     page.on('request', (request) => {
@@ -46,7 +58,7 @@ test('offline, a custom page ends on the own error view once, without loading it
     await settled(page);
     assert.ok(errorPageRequests.length <= 1, `${errorPageRequests.length} error page requests`);
     assert.ok((await page.evaluate(() => history.length)) <= exploreEntries + 1);
-    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await pageFrames(page).count(), 0);
     await screenshot(page, 'hardening-offline-page');
 
     await context.setOffline(false);
@@ -132,9 +144,16 @@ const hostilePage = `<!DOCTYPE html><html><body><h1>Hostile page</h1>
 </body></html>`;
 
 test('a custom page cannot replace the app or load it inside itself', async () => {
-  const { page, context } = await openExploreDashboard();
+  const { page, context } = await openExploreDashboard({
+    beforeStart: ({ page }) =>
+      page
+        .context()
+        .route(`**${catbellsFile}`, (route) => route.fulfill({ contentType: 'text/html', body: hostilePage })),
+  });
   try {
-    await context.route(`**${catbellsFile}`, (route) => route.fulfill({ contentType: 'text/html', body: hostilePage }));
+    // A page with scripts is drawn ahead without its document: it loads only once opened.
+    await settled(page);
+    assert.equal(await webViewFrames(page, catbellsFile).count(), 0);
     await catbellsTile(page).click();
     await page.waitForURL((url) => url.pathname === catbells);
     const frame = webView(page);
@@ -157,7 +176,7 @@ test('a custom page cannot replace the app or load it inside itself', async () =
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
       await frame.getByRole('heading', { name: 'Hostile page' }).waitFor();
     }
-    assert.equal(await page.locator('iframe').count(), 1);
+    assert.equal(await pageFrames(page).count(), 1);
   } finally {
     await context.close();
   }
@@ -217,7 +236,7 @@ test('twenty clicks in one task open the page once and count one navigation', as
     });
     await webView(page).getByRole('heading', { name: 'Catbells Ridge Walk' }).waitFor();
     await settled(page);
-    assert.equal(await page.locator('iframe').count(), 1);
+    assert.equal(await webViewFrames(page, catbellsFile).count(), 1);
     const navigations = (await events(page)).filter((event) => event.name === 'v3-navigation');
     assert.deepEqual(
       navigations.map((event) => event.params.to),

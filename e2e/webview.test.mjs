@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, eventually, openApp, screenshot } from './support/browser.mjs';
+import {
+  browserForFile,
+  eventually,
+  openApp,
+  pageFrames,
+  screenshot,
+  topWebView,
+  webViewFrames,
+} from './support/browser.mjs';
 import { recordWindowOpen } from './support/windowOpen.mjs';
 
 const shared = browserForFile();
@@ -32,8 +40,7 @@ function openAt(path = '/', { failOpen } = {}) {
   });
 }
 
-/** The web view of the page on top. */
-const webView = (page) => page.frameLocator('iframe').last();
+const webView = topWebView;
 const heading = (page, name) => webView(page).getByRole('heading', { name, exact: true });
 const backControl = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 
@@ -44,9 +51,18 @@ test('a tile opens its custom page; links open pages through the chain, files of
     // The start dashboard's button is an invisible area; tap it away from the tile pictures.
     await page.mouse.click(40, 760);
     await page.getByText('Explore the Lakes', { exact: true }).waitFor();
+    // The page, drawn ahead, has its document loaded already, out of sight.
+    const aheadFrame = webViewFrames(page, `${catbells}/index.html`);
+    await eventually(async () => (await aheadFrame.count()) === 1, { timeout: 15_000 });
+    await aheadFrame
+      .contentFrame()
+      .getByRole('heading', { name: 'Catbells Ridge Walk', includeHidden: true })
+      .waitFor({ state: 'attached' });
+    assert.equal(await pageFrames(page).count(), 0);
     await page.getByRole('button', { name: 'Catbells Ridge Walk', exact: true }).click();
     await page.waitForURL((url) => url.pathname === catbells);
     await heading(page, 'Catbells Ridge Walk').waitFor();
+    const framesWithCatbells = await webViewFrames(page).count();
     await screenshot(page, 'webview-custom-page');
     assert.deepEqual(await events(page), [navigation('DashboardSettings'), navigation('CustomPageSettings')]);
 
@@ -54,7 +70,7 @@ test('a tile opens its custom page; links open pages through the chain, files of
     await webView(page).getByText('Route map and waypoints').click();
     await heading(page, 'Catbells route map').waitFor();
     assert.notEqual(pathOf(page), catbells);
-    assert.equal(await page.locator('iframe').count(), 2);
+    assert.equal(await webViewFrames(page).count(), framesWithCatbells + 1);
     assert.equal((await events(page)).length, 2);
     await screenshot(page, 'webview-second-file');
 
@@ -69,7 +85,7 @@ test('a tile opens its custom page; links open pages through the chain, files of
     await page.goBack();
     await heading(page, 'Catbells route map').waitFor();
     await page.waitForURL((url) => url.pathname === routeMapPage);
-    assert.equal(await page.locator('iframe').count(), 2);
+    assert.equal(await webViewFrames(page).count(), framesWithCatbells + 1);
     // The toolbar's back control does the same.
     await webView(page).getByText('Back to the walk').click();
     await heading(page, 'Catbells Ridge Walk').waitFor();
@@ -79,7 +95,7 @@ test('a tile opens its custom page; links open pages through the chain, files of
     await screenshot(page, 'webview-history-back');
     await backControl(page).click();
     await page.waitForURL((url) => url.pathname === catbells);
-    await page.locator('iframe').nth(1).waitFor({ state: 'detached' });
+    await eventually(async () => (await webViewFrames(page).count()) === framesWithCatbells);
     await heading(page, 'Catbells Ridge Walk').waitFor();
 
     // An internal link to another page: the chain, reported as a navigation.
@@ -101,9 +117,10 @@ test("the deliberately missing file shows the builder's error page", async () =>
   const { page, errors, context } = await openAt(buttermere);
   try {
     await heading(page, 'Buttermere Lakeshore Circuit').waitFor();
+    const frames = await webViewFrames(page).count();
     await webView(page).getByText('Printable route card').click();
     await heading(page, 'This page could not be opened').waitFor();
-    assert.equal(await page.locator('iframe').count(), 2);
+    assert.equal(await webViewFrames(page).count(), frames + 1);
     assert.equal((await events(page)).length, 0);
     await screenshot(page, 'webview-missing-file');
     // The error page has no history of its own: back leaves it.

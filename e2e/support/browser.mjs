@@ -165,5 +165,22 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/**
+ * The web view frames of the pages on the stack, oldest first. A custom page drawn ahead
+ * may have loaded its frame already: it is in the document too, hidden.
+ */
+export const pageFrames = (page) => page.locator('iframe').filter({ visible: true });
+
+/**
+ * The web view frames of every page in the document, shown, covered or drawn ahead, and
+ * those showing `src` (the page's first address) only when given; not the unseen copies the
+ * app lays out to warm up.
+ */
+export const webViewFrames = (page, src) =>
+  page.locator(src === undefined ? 'iframe[title="Web page"]' : `iframe[title="Web page"][src$="${src}"]`);
+
+/** The web view of the page on top. */
+export const topWebView = (page) => pageFrames(page).last().contentFrame();
+
 /** The build whose welcome notice nests too deeply to draw. */
 export const deepNoticeUrl = process.env.E2E_DEEP_NOTICE_URL ?? baseUrl;

@@ -1,4 +1,5 @@
 import { assetFileUrl } from './assetFiles';
+import { warmUpTextLayout } from './webFrameWarmUp';
 import {
   isElsewhere,
   isFragmentMove,
@@ -90,12 +91,17 @@ export class FrameSession {
     return url;
   }
 
-  /** The frame is there: the controller is handed out and the first load reported. */
+  /**
+   * The frame is there: the controller is handed out and the first load reported. A frame
+   * drawn ahead may have loaded its page before it was opened; that load ends here.
+   */
   open(initialUrl: string | undefined): void {
     this.live = true;
     this.bridge.open();
     this.props().onCreated?.(this.controller);
     this.firstLoadStarted(initialUrl);
+    const frame = this.frame.current;
+    if (initialUrl !== undefined && frame !== null && loadedBeforeOpen(frame)) void this.frameLoaded();
   }
 
   close(): void {
@@ -134,7 +140,18 @@ export class FrameSession {
     this.props().onProgress?.(10);
   }
 
-  async frameLoaded(): Promise<void> {
+  /** The frame's load event. Before the view is open, the load is taken up by `open`. */
+  loaded(frame: HTMLIFrameElement): void {
+    if (this.live) {
+      void this.frameLoaded();
+      return;
+    }
+    // Opening will show this page: its text is laid out once now, so that showing it is quick.
+    const url = sameOriginDocument(frame)?.URL;
+    if (url !== undefined && url !== 'about:blank') warmUpTextLayout(url);
+  }
+
+  private async frameLoaded(): Promise<void> {
     const frame = this.frame.current;
     if (!this.live || !frame) return;
     const pending = this.pending;
@@ -264,6 +281,16 @@ function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the frame's first load is over: its page, or a page that is not this site's (the
+ * browser's error page). Its first, empty document means the load is still coming.
+ */
+function loadedBeforeOpen(frame: HTMLIFrameElement): boolean {
+  const doc = sameOriginDocument(frame);
+  if (doc === null) return true;
+  return doc.readyState === 'complete' && doc.URL !== 'about:blank';
 }
 
 function responseStatus(win: Window): number {

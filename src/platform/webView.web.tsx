@@ -63,7 +63,7 @@ export function AppWebView(props: AppWebViewProps) {
         sandbox={frameSandbox}
         title="Web page"
         style={frameStyle}
-        onLoad={() => void session.frameLoaded()}
+        onLoad={(event) => session.loaded(event.currentTarget)}
       />
     </View>
   );

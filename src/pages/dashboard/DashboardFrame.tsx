@@ -33,6 +33,7 @@ import {
   ToolbarTitle,
 } from '../toolbar/toolbarInputs';
 import { toolbarRowHeight } from '../toolbar/ToolbarRow';
+import { prepareToLoadAhead } from '../webview/loadAhead';
 import { CardGrid, itemListKey, LazyCardGrid } from './CardGrids';
 import { dashboardQuery } from './dashboardQuery';
 import { DashboardSearchResults } from './DashboardSearchResults';
@@ -81,12 +82,17 @@ function useDrawLinkedPagesAhead(
 ): void {
   const config = useAppConfig();
   const navigator = usePageNavigator();
+  const targets = useMemo(() => tileTargets(items), [items]);
   const routes = useMemo(
-    () =>
-      routesToDrawAhead(tileTargets(items), new Set(config.pages.map((entry) => entry.settings.route)), settings.route),
-    [items, config, settings],
+    () => routesToDrawAhead(targets, new Set(config.pages.map((entry) => entry.settings.route)), settings.route),
+    [targets, config, settings],
   );
-  useDrawRoutesAhead(routes, navigator, drawn, linkedFaces);
+  // Once the faces are in, the documents of the custom pages among them are read.
+  const before = useMemo(
+    () => linkedFaces.then(() => prepareToLoadAhead(targets.filter((target) => routes.includes(target.route)))),
+    [linkedFaces, targets, routes],
+  );
+  useDrawRoutesAhead(routes, navigator, drawn, before);
 }
 
 /** The toolbar's flexible area: a band as tall as the toolbar that paints nothing. */

@@ -15,6 +15,7 @@ import { AppWebView, type WebViewController, type WebViewRequest } from '../../p
 import { PageFrame } from '../frame/PageFrame';
 import { launchExternalUrl } from '../links/launchExternalUrl';
 import { copyCustomPageSettings } from './customPageSettings';
+import { loadsAhead } from './loadAhead';
 import { localAssetPath, overrideWebViewUrl, type LinkEffect } from './linkPolicy';
 import { ErrorView } from '../../ui/ErrorView';
 import {
@@ -142,8 +143,9 @@ export function startLinkEffect(
 }
 
 function PageWebView({ settings }: { settings: CustomPageSettings }) {
-  // A page drawn ahead loads nothing until it is opened: its links are asked only then.
-  const ahead = useDrawnAhead();
+  // A page drawn ahead loads its document only when that runs nothing; its links are asked
+  // only once it is opened.
+  const ahead = useDrawnAhead() && !loadsAhead(settings.htmlAsset);
   const holder = useWebViewPageHolder();
   const navigator = usePageNavigator();
   const openPage = useOpenPage();

@@ -1,0 +1,45 @@
+import { whenIdle } from './whenIdle';
+
+// A frame that loads while it is hidden is not laid out until it shows, and the first
+// layout of a page's text in a fresh tab is slow: the browser opens the system faces the
+// page names, at each size it uses, for the first time. A copy of the page laid out once,
+// unseen, while the app is idle, does that ahead, so that showing the frame is quick.
+
+/** How long the copy waits for an idle moment, and then for its page, at most. */
+const idleLimitMs = 2000;
+const loadLimitMs = 10_000;
+
+const warmed = new Set<string>();
+
+/**
+ * Lays out a copy of the page at this address of this site once, unseen and out of reach,
+ * with no script of its own allowed, then drops it. Each address is laid out once.
+ */
+export function warmUpTextLayout(url: string): void {
+  if (warmed.has(url) || typeof document === 'undefined') return;
+  warmed.add(url);
+  whenIdle(() => {
+    const copy = document.createElement('iframe');
+    copy.setAttribute('sandbox', 'allow-same-origin');
+    copy.setAttribute('aria-hidden', 'true');
+    copy.setAttribute('tabindex', '-1');
+    copy.inert = true;
+    copy.style.cssText =
+      'position:fixed;left:0;top:0;width:100vw;height:100vh;border:0;visibility:hidden;pointer-events:none;z-index:-1';
+    const drop = () => {
+      clearTimeout(limit);
+      copy.remove();
+    };
+    const limit = setTimeout(drop, loadLimitMs);
+    copy.addEventListener('load', () => {
+      try {
+        copy.contentDocument?.body?.getBoundingClientRect();
+      } finally {
+        drop();
+      }
+    });
+    copy.addEventListener('error', drop);
+    copy.src = url;
+    document.body.append(copy);
+  }, idleLimitMs);
+}
