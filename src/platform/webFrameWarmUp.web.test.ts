@@ -6,7 +6,7 @@ describe('warmUpTextLayout', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('lays out one unseen copy of each page without its scripts, once idle, and drops it once loaded', () => {
+  it('lays out one unseen copy of each page without its scripts, once idle, and drops it once laid out', () => {
     const url = `${window.location.origin}/downloaded_assets/walk/index.html`;
     warmUpTextLayout(url);
     warmUpTextLayout(url);
@@ -19,6 +19,9 @@ describe('warmUpTextLayout', () => {
     expect(copy.style.visibility).toBe('hidden');
     expect(copy.getAttribute('aria-hidden')).toBe('true');
     copy.dispatchEvent(new Event('load'));
+    // Laid out in the next idle moment, and gone in the same one.
+    expect(copies()).toHaveLength(1);
+    jest.runOnlyPendingTimers();
     expect(copies()).toHaveLength(0);
   });
 

@@ -24,19 +24,25 @@ export function warmUpTextLayout(url: string): void {
     copy.setAttribute('aria-hidden', 'true');
     copy.setAttribute('tabindex', '-1');
     copy.inert = true;
+    // Not laid out while it loads: its layout is made at once in an idle moment, so that it
+    // never lengthens a frame the user is watching.
     copy.style.cssText =
-      'position:fixed;left:0;top:0;width:100vw;height:100vh;border:0;visibility:hidden;pointer-events:none;z-index:-1';
+      'display:none;position:fixed;left:0;top:0;width:100vw;height:100vh;border:0;visibility:hidden;pointer-events:none';
     const drop = () => {
       clearTimeout(limit);
       copy.remove();
     };
     const limit = setTimeout(drop, loadLimitMs);
     copy.addEventListener('load', () => {
-      try {
-        copy.contentDocument?.body?.getBoundingClientRect();
-      } finally {
-        drop();
-      }
+      clearTimeout(limit);
+      whenIdle(() => {
+        try {
+          copy.style.display = 'block';
+          copy.contentDocument?.body?.getBoundingClientRect();
+        } finally {
+          drop();
+        }
+      }, idleLimitMs);
     });
     copy.addEventListener('error', drop);
     copy.src = url;
