@@ -31,3 +31,17 @@ it('fades linearly to the other child in 200 ms, keeping both mounted and hiding
   expect(screen.getByText('Body')).toBeTruthy();
   timing.mockRestore();
 });
+
+it('runs no fade where its value rests at the target, and runs back from halfway', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const fade = (showSecond: boolean) => (
+    <CrossFade showSecond={showSecond} first={<Text>Body</Text>} second={<Text>Results</Text>} />
+  );
+  const view = render(fade(false));
+  expect(timing).not.toHaveBeenCalled();
+  view.rerender(fade(true));
+  // Back before the fade has ended: it runs back from where it is.
+  view.rerender(fade(false));
+  expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
+  timing.mockRestore();
+});

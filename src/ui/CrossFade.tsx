@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeAnimationDriver } from '../platform/animationDriver';
+import { useFadeProgress } from './fadeProgress';
 export interface CrossFadeProps {
   readonly first: ReactNode;
   readonly second: ReactNode;
@@ -21,17 +21,7 @@ export interface CrossFadeProps {
  * assistive technology.
  */
 export function CrossFade({ first, second, showSecond, duration = 200, clip = true, style }: CrossFadeProps) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: nativeAnimationDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, showSecond, duration]);
+  const progress = useFadeProgress(showSecond, duration);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <Animated.View style={[styles.box, clip && styles.clip, style]}>

@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { Activity, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -13,12 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeAnimationDriver } from '../../platform/animationDriver';
 import { useFirstScreenHold } from '../../platform/firstScreen';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardSettings, PageItem } from '../../definition/model';
 import { routesToDrawAhead, useDrawRoutesAhead } from '../../navigation/drawAhead';
 import { usePageNavigator } from '../../navigation/pageNavigator';
+import { useFadeProgress } from '../../ui/fadeProgress';
 import { useHolderState } from '../../ui/StateHolder';
 import { GridViewportContext, ScrollViewport } from '../../ui/staggeredGrid';
 import type { AppTheme } from '../../ui/theme';
@@ -101,21 +100,6 @@ export function ToolbarHeight() {
   return <View testID="toolbar-height" style={{ height: toolbarRowHeight + statusBarHeight }} />;
 }
 
-function useCrossFade(showSecond: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: searchCrossFadeDuration,
-      easing: Easing.linear,
-      useNativeDriver: nativeAnimationDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress, showSecond]);
-  return progress;
-}
-
 function DashboardScrollFrame({ settings, theme, items }: DashboardFrameProps & { items: readonly PageItem[] }) {
   const config = useAppConfig();
   const navigator = usePageNavigator();
@@ -138,7 +122,7 @@ function DashboardScrollFrame({ settings, theme, items }: DashboardFrameProps & 
     [settings, config, results, store],
   );
 
-  const progress = useCrossFade(showResults);
+  const progress = useFadeProgress(showResults, searchCrossFadeDuration);
   // The results lie over the body below what is left of the toolbar; the grid does not
   // scroll while they are shown.
   const resultsTop = useMemo(
