@@ -8,7 +8,7 @@ import { drawsPagesAhead } from '../../platform/drawAhead';
 // opened, as the page's effects do. The test errs towards waiting: a page that only
 // mentions such a thing in its text is not loaded ahead either.
 const activeContent =
-  /<script\b|<noscript\b|<(?:i?frame|frameset|object|embed|portal|applet)\b|<meta\b[^>]*http-equiv|\son[a-z]+\s*=|javascript:|\bautofocus\b|\bautoplay\b/i;
+  /<script\b|<noscript\b|<(?:i?frame|frameset|object|embed|portal|applet)\b|<meta\b[^>]*http-equiv\s*=\s*["']?refresh|\son[a-z]+\s*=|javascript:|\bautofocus\b|\bautoplay\b/i;
 
 /** Whether loading this HTML runs nothing and starts nothing. */
 export function loadsNothingActive(html: string): boolean {

@@ -10,8 +10,10 @@ const quiet =
   '<!DOCTYPE html><html><head><style>h1{color:red}</style></head><body><h1>Walk</h1><img src="a.png"><a href="quilletv3://x">On</a></body></html>';
 
 describe('loadsNothingActive', () => {
-  it('takes a page of text, styles, pictures and links', () => {
+  it('takes a page of text, styles, pictures and links, whatever it declares of itself', () => {
     expect(loadsNothingActive(quiet)).toBe(true);
+    const declared = '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">';
+    expect(loadsNothingActive(quiet.replace('<head>', `<head>${declared}`))).toBe(true);
   });
 
   it.each([
@@ -21,6 +23,7 @@ describe('loadsNothingActive', () => {
     ['a handler on the body', '<body onload = "go()">'],
     ['a script address', '<a href="javascript:go()">x</a>'],
     ['a refresh', '<meta http-equiv="refresh" content="0;url=x.html">'],
+    ['a refresh written otherwise', "<META content='5' HTTP-EQUIV = 'Refresh'>"],
     ['a frame of its own', '<iframe src="x.html"></iframe>'],
     ['a plug-in', '<object data="x.swf"></object>'],
     ['content for no script', '<noscript>Hello</noscript>'],
