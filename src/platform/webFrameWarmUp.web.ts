@@ -5,8 +5,9 @@ import { whenIdle } from './whenIdle';
 // page names, at each size it uses, for the first time. A copy of the page laid out once,
 // unseen, while the app is idle, does that ahead, so that showing the frame is quick.
 
-/** How long the copy waits for an idle moment, and then for its page, at most. */
+/** How long each step waits for an idle moment, at most. */
 const idleLimitMs = 2000;
+/** How long the copy waits for its page before it is dropped unused. */
 const loadLimitMs = 10_000;
 
 const warmed = new Set<string>();

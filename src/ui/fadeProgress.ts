@@ -11,7 +11,9 @@ import { nativeAnimationDriver } from '../platform/animationDriver';
 export function useFadeProgress(showSecond: boolean, duration: number): Animated.Value {
   const target = showSecond ? 1 : 0;
   const [progress] = useState(() => new Animated.Value(target));
-  // Where the value rests; undefined while it runs or after a run was stopped halfway.
+  // Where the value rests; undefined while it runs or after a run was stopped halfway. Kept
+  // here rather than read with `runTowards`: with the native driver, a value's
+  // `stopAnimation` answers only later.
   const restsAt = useRef<number | undefined>(target);
   useEffect(() => {
     if (restsAt.current === target) return;
