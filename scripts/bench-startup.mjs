@@ -141,6 +141,26 @@ function installProbes(kind) {
   requestAnimationFrame(frame);
 }
 
+/**
+ * Waits until a probe has set its figure, polling from the page's own timers. Not Playwright's
+ * waitForFunction: its first call puts Playwright's large helper script into the page, a task
+ * of 50 to 80 ms at CPU 4x that would fall inside the very stretch being measured.
+ */
+const probeFigure = (page, name, limit) =>
+  page.evaluate(
+    ([key, limitMs]) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + limitMs;
+        const poll = () => {
+          if (window.__bench[key] !== undefined) resolve(window.__bench[key]);
+          else if (performance.now() > until) reject(new Error(`no ${key} figure within ${limitMs} ms`));
+          else setTimeout(poll, 20);
+        };
+        poll();
+      }),
+    [name, limit],
+  );
+
 async function measureLoad(browser, target, rate) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   // A returning user: the welcome notice was dismissed on an earlier launch.
@@ -152,11 +172,9 @@ async function measureLoad(browser, target, rate) {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(target.url, { waitUntil: 'load' });
-  await page
-    .waitForFunction(() => window.__bench.live !== undefined)
-    .catch((error) => {
-      throw new Error(`${target.probe}: the first content never showed (${error.message})`);
-    });
+  await probeFigure(page, 'live', 120_000).catch((error) => {
+    throw new Error(`${target.probe}: the first content never showed (${error.message})`);
+  });
   await page.waitForTimeout(settleAfterLoad);
   const figures = await page.evaluate((settle) => {
     const { longTasks, content, live } = window.__bench;
@@ -317,7 +335,7 @@ async function measureTaps(browser, target, network) {
       await tap(cdp, target.tapAt);
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, sentAt + tapEvery - Date.now())));
     }
-    await page.waitForFunction(() => window.__bench.visible !== undefined);
+    await probeFigure(page, 'visible', tapLimit);
     const { events, begun, visible, firstPaint } = await page.evaluate(() => window.__bench);
     const working = workingTap(events, begun, firstPaint);
     if (working === undefined) throw new Error(`${target.probe}: the next page began before any tap`);

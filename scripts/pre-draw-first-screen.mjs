@@ -9,7 +9,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { firstScreenEarlyTapScript, firstScreenMarkup } from './lib/firstScreenCopy.mjs';
+import { firstScreenEarlyTapScript, firstScreenMarkup, firstScreenTapFetchScript } from './lib/firstScreenCopy.mjs';
+import { nextPageFaceFiles } from './preload-first-screen.mjs';
 import { findChromium, launchBrowser } from './lib/browser.mjs';
 import markers from './lib/firstScreenMarkers.cjs';
 import { serveExport } from './serve.mjs';
@@ -133,6 +134,7 @@ export async function preDrawFirstScreen(distDir) {
   // Fetched at once, run after the copy's first frame.
   const head = [
     firstScreenEarlyTapScript(),
+    firstScreenTapFetchScript(nextPageFaceFiles(distDir)),
     `<style id="first-screen-faces">${firstScreenFontFaces(html)}</style>`,
     ...scripts.map((src) => `<link rel="preload" href="${src}" as="script">`),
   ].join('');

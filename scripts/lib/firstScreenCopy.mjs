@@ -17,6 +17,37 @@ export function firstScreenEarlyTap({ tapAttribute, handOverEvent }) {
   addEventListener(handOverEvent, () => removeEventListener('click', keep), { once: true });
 }
 
+/**
+ * Runs in the page's head. A tap kept for the app's page opens one of the pages the start
+ * page's tiles lead to once the app has drawn that page: the faces those pages draw in are
+ * fetched at the tap, while the app's scripts still load, not once the tap is made. A tap
+ * the app's own page takes (the copy gone) fetches nothing here: the app loads them itself.
+ */
+export function firstScreenTapFetch({ copyId, startedAttribute }, faces) {
+  const fetchFaces = (event) => {
+    if (event.detail === 0) return;
+    removeEventListener('click', fetchFaces, true);
+    if (document.documentElement.hasAttribute(startedAttribute) && document.getElementById(copyId) === null) return;
+    for (const { href, type } of faces) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = type;
+      // Fonts are fetched in CORS mode: the preload must be too, or it is fetched twice.
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+  addEventListener('click', fetchFaces, true);
+}
+
+/** The head script that fetches the next pages' `faces` ({ href, type }) at a kept tap. */
+export function firstScreenTapFetchScript(faces) {
+  const args = { copyId: markers.copyId, startedAttribute: markers.startedAttribute };
+  return `<script>(${firstScreenTapFetch})(${JSON.stringify(args)},${JSON.stringify(faces)});</script>`;
+}
+
 /** The event by which the copy's script takes over from the head's early tap keeper. */
 const handOverEvent = 'firstscreengate';
 

@@ -1,4 +1,4 @@
-import { firstScreenEarlyTapScript, firstScreenMarkup } from './firstScreenCopy.mjs';
+import { firstScreenEarlyTapScript, firstScreenMarkup, firstScreenTapFetchScript } from './firstScreenCopy.mjs';
 import { pageScriptRunner, scriptFailures } from './pageScriptTesting.mjs';
 
 const sizes = [
@@ -99,6 +99,44 @@ describe('the drawn copy in the page', () => {
       expect(host.isConnected).toBe(false);
     },
   );
+});
+
+describe("the head's fetch of the next pages' faces", () => {
+  const faces = [{ href: '/assets/Next.woff2', type: 'font/woff2' }];
+  const fetched = () =>
+    [...document.head.querySelectorAll('link[rel="preload"]')].map((link) => [
+      link.getAttribute('href'),
+      link.as,
+      link.type,
+      link.crossOrigin,
+    ]);
+  const click = (detail) => document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+  const runHead = () => {
+    const head = firstScreenTapFetchScript(faces);
+    runPageScript(head.slice('<script>'.length, -'</script>'.length));
+  };
+  afterEach(() => {
+    document.head.innerHTML = '';
+    document.documentElement.removeAttribute('data-app-started');
+  });
+
+  it("fetches them once, at the first pointer tap the app's page will take from the copy", () => {
+    runHead();
+    openPage();
+    click(0);
+    expect(fetched()).toEqual([]);
+    click(1);
+    click(1);
+    expect(fetched()).toEqual([['/assets/Next.woff2', 'font', 'font/woff2', 'anonymous']]);
+  });
+
+  it('fetches nothing for a tap the started app takes itself, the copy gone', () => {
+    runHead();
+    openPage().remove();
+    document.documentElement.setAttribute('data-app-started', '');
+    click(1);
+    expect(fetched()).toEqual([]);
+  });
 });
 
 describe('firstScreenMarkup', () => {

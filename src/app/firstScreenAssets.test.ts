@@ -1,6 +1,6 @@
 import { generatedDefinition } from '../definition/generated/definition';
 import { DashboardSettings } from '../definition/model';
-import { itemTextFaces } from '../pages/dashboard/textFaces';
+import { itemTextFaces, linkedPageFaces } from '../pages/dashboard/textFaces';
 import { layoutItems } from '../pages/dashboard/layoutItems';
 import { themeFontFaces } from '../ui/themeStyles';
 import { createAppConfig } from '../config/appConfig';
@@ -21,5 +21,8 @@ describe('the first screen assets the web export preloads', () => {
       faces: [...faces].sort(),
       images: dashboard.backgroundImage === undefined ? [] : [dashboard.backgroundImage.assetPath],
     });
+    // Fetched at a tap on the drawn copy: the faces of the pages its tiles open.
+    const next = linkedPageFaces(layoutItems(dashboard, config), config).filter((face) => !faces.has(face));
+    expect([...firstScreen.nextFaces].sort()).toEqual(next.sort());
   });
 });

@@ -5,8 +5,16 @@ export function hasFirstScreenCopy(): boolean {
   return false;
 }
 
-/** While `drawing`, a part of the app's first page has not drawn yet and the copy stays. */
-export function useFirstScreenHold(_drawing: boolean): void {}
+/** Whether a tap on the copy waits to be made on the app's page once that has drawn. */
+export function hasKeptTap(): boolean {
+  return false;
+}
+
+/**
+ * While `drawing`, a part of the app's first page has not drawn yet and the copy stays; a
+ * `picture` holds the copy but not a tap it kept.
+ */
+export function useFirstScreenHold(_drawing: boolean, _kind: 'views' | 'picture' = 'views'): void {}
 
 /** The app's first page has committed, with the holds of its parts. */
 export function useFirstPageDrawn(): void {}

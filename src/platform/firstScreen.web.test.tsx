@@ -204,6 +204,32 @@ describe('the drawn copy of the first screen (web)', () => {
     expect(page.clicks).toHaveLength(1);
   });
 
+  it("makes a kept tap once the views have drawn, not waiting for the page's picture under the copy", () => {
+    putCopy('120,340');
+    const page = putPage();
+    function Picture({ loading }: { loading: boolean }) {
+      firstScreen.useFirstScreenHold(loading, 'picture');
+      return null;
+    }
+    const view = (loading: boolean) => (
+      <Page>
+        <Part drawing={false} />
+        <Picture loading={loading} />
+      </Page>
+    );
+    const shown = render(view(true));
+    jest.runAllTicks();
+    expect(page.clicks).toHaveLength(1);
+    expect(firstScreen.hasKeptTap()).toBe(false);
+    // The copy hides the page until its picture is in, unless the tap opened another page.
+    frames(3);
+    expect(copyShown()).toBe(true);
+    shown.rerender(view(false));
+    frames(3);
+    expect(copyShown()).toBe(false);
+    expect(page.clicks).toHaveLength(1);
+  });
+
   it('waits for a part that takes its hold in the commit that lets the last one go', () => {
     putCopy('120,340');
     const page = putPage();

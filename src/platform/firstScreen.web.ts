@@ -19,11 +19,16 @@ export const startedAttribute = markers.startedAttribute;
 /** From the root view's first commit; longer than the wait for the start page's faces. */
 export const firstScreenLimitMs = 3000;
 
+/** Parts of the first page whose views have not drawn: the copy stays and a kept tap waits. */
 let holds = 0;
+/** Pictures of the first page not shown yet: the copy stays, but a kept tap need not wait. */
+let pictureHolds = 0;
 let pageDrawn = false;
 let handedOver = false;
 /** A tap the copy kept, waiting for a page that had not drawn when the copy left. */
 let pendingTap: string | null = null;
+/** The kept tap has been made on the app's page. */
+let tapMade = false;
 
 /** While the copy is there, or its tap waits for the page, the page's parts hold it. */
 const waitingForPage = () => !handedOver || pendingTap !== null;
@@ -34,6 +39,11 @@ function copy(): HTMLElement | null {
 
 export function hasFirstScreenCopy(): boolean {
   return !handedOver && copy() !== null;
+}
+
+/** Whether a tap on the copy waits to be made on the app's page once that has drawn. */
+export function hasKeptTap(): boolean {
+  return pendingTap !== null || (!handedOver && !tapMade && copy()?.hasAttribute(tapAttribute) === true);
 }
 
 /** The click a tap at (x, y) makes, sent to the app's own element there. */
@@ -54,7 +64,7 @@ function handOver(replay: boolean): void {
   const host = copy();
   const tap = host?.getAttribute(tapAttribute);
   host?.remove();
-  if (!replay || !tap) return;
+  if (!replay || !tap || tapMade) return;
   // At the limit the page may not be there yet: the tap waits for it rather than landing on nothing.
   if (pageDrawn && holds === 0) replayTap(tap);
   else pendingTap = tap;
@@ -68,21 +78,33 @@ export function handOverFirstScreen(): void {
 
 const drawnNow = () => waitingForPage() && pageDrawn && holds === 0;
 
+const keptTap = () => pendingTap ?? (tapMade ? null : (copy()?.getAttribute(tapAttribute) ?? null));
+
+/**
+ * The user has waited for this page: the tap is made as soon as its views are there, before
+ * any later tap. The copy leaves for the page it opens; while this page's pictures load it
+ * stays over it, until that page is pushed.
+ */
+function makeKeptTap(): void {
+  const kept = drawnNow() ? keptTap() : null;
+  if (kept === null) return;
+  pendingTap = null;
+  tapMade = true;
+  if (pictureHolds === 0) handOver(false);
+  replayTap(kept);
+}
+
 function handOverWhenDrawn(): void {
   if (!drawnNow()) return;
   // A part drawn in the commit that let the last hold go takes its own hold later in that
   // commit: the page is looked at again once the commit is done.
   queueMicrotask(() => {
     if (!drawnNow()) return;
-    const kept = pendingTap ?? copy()?.getAttribute(tapAttribute) ?? null;
-    if (kept !== null) {
-      // The user has waited for this page: the tap is made as soon as its views are there,
-      // before any later tap, and the copy leaves for the page it opens.
-      pendingTap = null;
-      handOver(false);
-      replayTap(kept);
+    if (keptTap() !== null) {
+      makeKeptTap();
       return;
     }
+    if (pictureHolds > 0) return;
     // Two frames: the page's pictures are decoded and painted before the copy leaves.
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -96,16 +118,18 @@ function handOverWhenDrawn(): void {
 }
 
 // Layout effects: the tap a copy kept is made in the commit that draws the page, before the
-// browser hands the page any later tap.
-export function useFirstScreenHold(drawing: boolean): void {
+// browser hands the page any later tap. A `picture` holds the copy, not a kept tap.
+export function useFirstScreenHold(drawing: boolean, kind: 'views' | 'picture' = 'views'): void {
   useLayoutEffect(() => {
     if (!drawing || !waitingForPage()) return;
-    holds += 1;
+    if (kind === 'picture') pictureHolds += 1;
+    else holds += 1;
     return () => {
-      holds -= 1;
+      if (kind === 'picture') pictureHolds -= 1;
+      else holds -= 1;
       handOverWhenDrawn();
     };
-  }, [drawing]);
+  }, [drawing, kind]);
 }
 
 export function useFirstPageDrawn(): void {

@@ -63,7 +63,12 @@ function loadOne(name: string, source: FontSource): Promise<void> {
 }
 
 export function isLoaded(name: string): boolean {
-  return loaded.has(name);
+  if (loaded.has(name)) return true;
+  // A face the page declared for its drawn first screen is often in before the app asks for
+  // it: the first drawing then need not wait a turn for a load that is already done.
+  if (declaredFace(name)?.status !== 'loaded') return false;
+  loaded.add(name);
+  return true;
 }
 
 export async function loadAsync(nameOrMap: string | Record<string, FontSource>, source?: FontSource): Promise<void> {

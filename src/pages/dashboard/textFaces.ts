@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../../config/appConfig';
 import { DashboardCard, GroupHeader, PageTile } from '../../definition/items';
 import { DashboardSettings, type PageItem, type PageSettings } from '../../definition/model';
+import { hasKeptTap } from '../../platform/firstScreen';
 import { isFontFaceSettled, loadFontFaces } from '../../platform/fonts';
 import { whenIdle } from '../../platform/whenIdle';
 import type { TextStyle } from '../../ui/theme';
@@ -75,6 +76,11 @@ export function useLinkedDashboardFaces(items: readonly PageItem[], config: AppC
     let settle: () => void = () => {};
     const promise = new Promise<void>((resolve) => (settle = resolve));
     return { promise, settle };
+  });
+  // A tap kept on the drawn copy opens one of these pages as soon as this one has drawn:
+  // their faces are fetched from the first drawing on, not once the page is idle.
+  useState(() => {
+    if (hasKeptTap()) void loadFontFaces(linkedPageFaces(items, config));
   });
   useEffect(() => {
     if (!drawn) return;

@@ -27,7 +27,7 @@ export function BackgroundBox({ theme, image }: { theme: AppTheme; image: AssetI
   // Only the first page, under a drawn copy of it, waits for its picture to show.
   const [tracked] = useState(hasFirstScreenCopy);
   const [shown, setShown] = useState(false);
-  useFirstScreenHold(tracked && image !== undefined && !shown);
+  useFirstScreenHold(tracked && image !== undefined && !shown, 'picture');
   const onShown = tracked ? () => setShown(true) : undefined;
   return (
     <View
