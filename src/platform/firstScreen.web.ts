@@ -41,9 +41,12 @@ export function hasFirstScreenCopy(): boolean {
   return !handedOver && copy() !== null;
 }
 
+/** The tap the copy kept or that waits for the page, until it is made. */
+const keptTap = () => pendingTap ?? (tapMade ? null : (copy()?.getAttribute(tapAttribute) ?? null));
+
 /** Whether a tap on the copy waits to be made on the app's page once that has drawn. */
 export function hasKeptTap(): boolean {
-  return pendingTap !== null || (!handedOver && !tapMade && copy()?.hasAttribute(tapAttribute) === true);
+  return waitingForPage() && keptTap() !== null;
 }
 
 /** The click a tap at (x, y) makes, sent to the app's own element there. */
@@ -78,16 +81,12 @@ export function handOverFirstScreen(): void {
 
 const drawnNow = () => waitingForPage() && pageDrawn && holds === 0;
 
-const keptTap = () => pendingTap ?? (tapMade ? null : (copy()?.getAttribute(tapAttribute) ?? null));
-
 /**
  * The user has waited for this page: the tap is made as soon as its views are there, before
  * any later tap. The copy leaves for the page it opens; while this page's pictures load it
  * stays over it, until that page is pushed.
  */
-function makeKeptTap(): void {
-  const kept = drawnNow() ? keptTap() : null;
-  if (kept === null) return;
+function makeKeptTap(kept: string): void {
   pendingTap = null;
   tapMade = true;
   if (pictureHolds === 0) handOver(false);
@@ -100,8 +99,9 @@ function handOverWhenDrawn(): void {
   // commit: the page is looked at again once the commit is done.
   queueMicrotask(() => {
     if (!drawnNow()) return;
-    if (keptTap() !== null) {
-      makeKeptTap();
+    const kept = keptTap();
+    if (kept !== null) {
+      makeKeptTap(kept);
       return;
     }
     if (pictureHolds > 0) return;
